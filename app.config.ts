@@ -1,0 +1,64 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Ad settings are fixed at build time. Each one can be set from the environment
+// of the build (see the README); without it, the ad network's published sample
+// application ids and test ad units are used, which serve test ads only.
+const env = process.env;
+
+const testUnits = {
+  android: {
+    appOpen: 'ca-app-pub-3940256099942544/9257395921',
+    interstitial: 'ca-app-pub-3940256099942544/1033173712',
+    banner: 'ca-app-pub-3940256099942544/6300978111',
+    native: 'ca-app-pub-3940256099942544/2247696110',
+  },
+  ios: {
+    appOpen: 'ca-app-pub-3940256099942544/5575463023',
+    interstitial: 'ca-app-pub-3940256099942544/4411468910',
+    banner: 'ca-app-pub-3940256099942544/2934735716',
+    native: 'ca-app-pub-3940256099942544/3986624511',
+  },
+};
+
+function units(platform: 'android' | 'ios') {
+  const prefix = `ADS_${platform.toUpperCase()}_`;
+  const test = testUnits[platform];
+  return {
+    appOpenAdUnitId: env[`${prefix}APP_OPEN_UNIT`] ?? test.appOpen,
+    interstitialAdUnitId: env[`${prefix}INTERSTITIAL_UNIT`] ?? test.interstitial,
+    bannerAdUnitId: env[`${prefix}BANNER_UNIT`] ?? test.banner,
+    nativeAdUnitId: env[`${prefix}NATIVE_UNIT`] ?? test.native,
+  };
+}
+
+const primary = '#184153';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Corvanthe Prepare Test',
+  slug: 'corvanthe-prep',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  backgroundColor: primary,
+  icon: './assets/images/icon.png',
+  android: {
+    package: 'com.corvanthe.preptest',
+    backgroundColor: primary,
+    adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: primary },
+  },
+  ios: { bundleIdentifier: 'com.corvanthe.preptest', supportsTablet: false },
+  web: { bundler: 'metro', output: 'single', themeColor: primary, backgroundColor: primary, name: 'Corvanthe Prepare Test' },
+  plugins: [
+    ['expo-splash-screen', { backgroundColor: primary, image: './assets/images/splash.png', imageWidth: 120 }],
+    'expo-font',
+    [
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: env.ADS_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713',
+        iosAppId: env.ADS_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511',
+      },
+    ],
+  ],
+  extra: { ads: { android: units('android'), ios: units('ios') } },
+});

@@ -1,0 +1,106 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AdViewProps } from '../AdsClient';
+import { adsClient } from '../client';
+import type { SimulatedAdsClient } from './SimulatedAdsClient';
+
+function simulatedClient(): SimulatedAdsClient {
+  return adsClient() as SimulatedAdsClient;
+}
+
+function useLoaded(ad: AdViewProps['ad']): boolean {
+  const client = simulatedClient();
+  return useSyncExternalStore(
+    (listener) => client.subscribe(listener),
+    () => client.requestsOf(ad.kind).some((r) => r.ad === ad && r.status === 'loaded' && !r.disposed),
+  );
+}
+
+/** A labelled placeholder of the ad's box; draws nothing until the ad has loaded. */
+export function SimulatedAdView({ ad, style }: AdViewProps) {
+  const loaded = useLoaded(ad);
+  if (!loaded) return null;
+  const label = ad.kind === 'banner' ? 'Test banner ad · 320 × 50' : 'Test native ad';
+  return (
+    <View style={[styles.placeholder, style]} testID={`sim-${ad.kind}-ad`} accessibilityLabel={label}>
+      {ad.kind === 'native' ? (
+        <View style={styles.nativeRow}>
+          <Text style={styles.badge}>Ad</Text>
+          <View style={styles.nativeText}>
+            <Text style={styles.headline} numberOfLines={1}>
+              Simulated advertiser
+            </Text>
+            <Text style={styles.body} numberOfLines={1}>
+              {label}
+            </Text>
+          </View>
+        </View>
+      ) : (
+        <Text style={styles.body}>{label}</Text>
+      )}
+    </View>
+  );
+}
+
+/** The full-screen ad on show, with its close control. */
+export function SimulatedOverlay() {
+  const client = simulatedClient();
+  const showing = useSyncExternalStore(
+    (listener) => client.subscribe(listener),
+    () => client.showingAd,
+  );
+  if (!showing) return null;
+  const label = showing.kind === 'appOpen' ? 'Test app-open ad' : 'Test interstitial ad';
+  return (
+    <View style={styles.overlay} testID={`sim-${showing.kind}-overlay`} accessibilityViewIsModal>
+      <Text style={styles.overlayTitle}>{label}</Text>
+      <Text style={styles.overlayText}>{String(showing)}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close ad"
+        onPress={() => client.dismiss()}
+        style={styles.close}
+      >
+        <Text style={styles.closeText}>Close ad</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: {
+    backgroundColor: '#fdf3d0',
+    borderColor: '#c9a227',
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  nativeRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 12 },
+  badge: {
+    backgroundColor: '#c9a227',
+    color: '#ffffff',
+    fontSize: 11,
+    fontWeight: '700',
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 3,
+    marginRight: 12,
+  },
+  nativeText: { flex: 1 },
+  headline: { fontSize: 15, fontWeight: '600', color: '#3a3000' },
+  body: { fontSize: 12, color: '#5c4d00' },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(20, 20, 20, 0.94)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    zIndex: 1000,
+  },
+  overlayTitle: { color: '#ffffff', fontSize: 24, fontWeight: '700', marginBottom: 8 },
+  overlayText: { color: '#cccccc', fontSize: 12, marginBottom: 32 },
+  close: { backgroundColor: '#ffffff', paddingHorizontal: 24, paddingVertical: 12, borderRadius: 4 },
+  closeText: { color: '#000000', fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,83 @@
+import { useFonts } from 'expo-font';
+import { registerRootComponent } from 'expo';
+import * as NativeSplash from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { adsClient } from './ads/client';
+import { kPrimaryColor } from './constants';
+import { kFonts } from './fonts';
+import { AppNavigator, linking } from './navigation';
+import { setSystemBarStyle } from './systemBars';
+import { buildTheme, ThemeContext, type AppTheme } from './theme';
+
+/** Entry point: prepares the toolkit, starts the ads client, colours the system bars, runs the app. */
+export function main(): void {
+  // Keep the system's launch screen up until the fonts are in.
+  NativeSplash.preventAutoHideAsync().catch(() => {});
+  // Not awaited: the first screens may ask for ads before the client has started.
+  adsClient()
+    .initialize()
+    .catch(() => {});
+  setSystemBarStyle();
+  registerRootComponent(MyApp);
+}
+
+function navigationTheme(theme: AppTheme): Theme {
+  return {
+    ...DefaultTheme,
+    colors: {
+      ...DefaultTheme.colors,
+      primary: theme.primaryColor,
+      background: theme.scaffoldBackgroundColor,
+      card: theme.appBarTheme.backgroundColor,
+      text: '#ffffff',
+    },
+  };
+}
+
+/** The root of the app: theme, route table and the splash screen as the first route. */
+export function MyApp() {
+  const [fontsLoaded, fontError] = useFonts(kFonts);
+  const ready = fontsLoaded || fontError != null;
+  useEffect(() => {
+    if (ready) NativeSplash.hideAsync().catch(() => {});
+  }, [ready]);
+
+  const theme = buildTheme();
+  if (!ready) return <View style={styles.canvas} />;
+  const Overlay = adsClient().Overlay;
+  return (
+    <GestureHandlerRootView style={styles.canvas}>
+      <SafeAreaProvider style={styles.canvas}>
+        <ThemeContext.Provider value={theme}>
+          <StatusBar style="light" />
+          <BottomInset>
+            <NavigationContainer
+              theme={navigationTheme(theme)}
+              linking={linking}
+              documentTitle={{ formatter: () => '' }}
+            >
+              <AppNavigator theme={theme} />
+            </NavigationContainer>
+          </BottomInset>
+          {Overlay ? <Overlay /> : null}
+        </ThemeContext.Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** Keeps the screens above the system navigation bar, whose area shows the main colour. */
+function BottomInset({ children }: { children: React.ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return <View style={[styles.canvas, { paddingBottom: insets.bottom }]}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  canvas: { flex: 1, backgroundColor: kPrimaryColor },
+});
