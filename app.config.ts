@@ -45,12 +45,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'com.corvanthe.preptest',
     backgroundColor: primary,
-    adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: primary },
+    adaptiveIcon: { foregroundImage: './assets/images/adaptive-icon.png', backgroundColor: primary },
   },
   ios: { bundleIdentifier: 'com.corvanthe.preptest', supportsTablet: false },
   web: { bundler: 'metro', output: 'single', themeColor: primary, backgroundColor: primary, name: 'Corvanthe Prepare Test' },
   plugins: [
-    ['expo-splash-screen', { backgroundColor: primary, image: './assets/images/splash.png', imageWidth: 120 }],
+    ['expo-splash-screen', { backgroundColor: primary, image: './assets/images/launch.png', imageWidth: 120 }],
     'expo-font',
     [
       'react-native-google-mobile-ads',

@@ -6,9 +6,11 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { MD2LightTheme, PaperProvider, type MD2Theme } from 'react-native-paper';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { adsClient } from './ads/client';
+import { HtmlEngine } from './components/HtmlDocument';
 import { kPrimaryColor } from './constants';
 import { kFonts } from './fonts';
 import { AppNavigator, linking } from './navigation';
@@ -40,6 +42,14 @@ function navigationTheme(theme: AppTheme): Theme {
   };
 }
 
+/** The Material components' theme (cards, list rows, ripples): Material 2, on the app's colours. */
+function paperTheme(theme: AppTheme): MD2Theme {
+  return {
+    ...MD2LightTheme,
+    colors: { ...MD2LightTheme.colors, primary: theme.primaryColor, background: theme.scaffoldBackgroundColor },
+  };
+}
+
 /** The root of the app: theme, route table and the splash screen as the first route. */
 export function MyApp() {
   const [fontsLoaded, fontError] = useFonts(kFonts);
@@ -55,17 +65,21 @@ export function MyApp() {
     <GestureHandlerRootView style={styles.canvas}>
       <SafeAreaProvider style={styles.canvas}>
         <ThemeContext.Provider value={theme}>
-          <StatusBar style="light" />
-          <BottomInset>
-            <NavigationContainer
-              theme={navigationTheme(theme)}
-              linking={linking}
-              documentTitle={{ formatter: () => '' }}
-            >
-              <AppNavigator theme={theme} />
-            </NavigationContainer>
-          </BottomInset>
-          {Overlay ? <Overlay /> : null}
+          <PaperProvider theme={paperTheme(theme)}>
+            <HtmlEngine>
+              <StatusBar style="light" />
+              <BottomInset>
+                <NavigationContainer
+                  theme={navigationTheme(theme)}
+                  linking={linking}
+                  documentTitle={{ formatter: () => '' }}
+                >
+                  <AppNavigator theme={theme} />
+                </NavigationContainer>
+              </BottomInset>
+              {Overlay ? <Overlay /> : null}
+            </HtmlEngine>
+          </PaperProvider>
         </ThemeContext.Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

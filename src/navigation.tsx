@@ -3,27 +3,28 @@ import type { LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import { elevationStyle, kDefaultAppBarElevation } from './components/elevation';
-import { kInitialRoute, kRouteNames, routes } from './routes';
-import { ExercisePage, kExerciseRoute, type ExerciseRouteParams } from './screens/exercisePages';
+import { kInitialRoute, kRoutedScreens, routes } from './routes';
+import { exerciseAt, ExercisePage } from './screens/exercisePages';
+import { kExerciseRoute, type ExerciseRouteParams } from './screens/exerciseRoute';
 import type { AppTheme } from './theme';
 
 export type RootStackParamList = Record<string, undefined> & { [kExerciseRoute]: ExerciseRouteParams };
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-const kNoMotion = { animation: 'timing', config: { duration: 300 } } as const;
+const kStandStill = { animation: 'timing', config: { duration: 300 } } as const;
 
 /** The exercise pages stand in place at once: drawn unchanged for 300 ms each way. */
-const exercisePageOptions: StackNavigationOptions = {
+const exercisePageTransition: StackNavigationOptions = {
   animation: 'default',
   cardStyleInterpolator: () => ({}),
-  transitionSpec: { open: kNoMotion, close: kNoMotion },
+  transitionSpec: { open: kStandStill, close: kStandStill },
   cardOverlayEnabled: false,
   gestureEnabled: false,
   presentation: 'card',
 };
 
-/** App bar look for every screen: the theme's colour and title style, whatever the screen sets. */
+/** The app bar of every screen: the theme's colour and title style, whatever the screen sets. */
 export function appBarOptions(theme: AppTheme, elevation = kDefaultAppBarElevation): StackNavigationOptions {
   return {
     headerStyle: [{ backgroundColor: theme.appBarTheme.backgroundColor }, elevationStyle(elevation)],
@@ -44,12 +45,26 @@ export function AppNavigator({ theme }: { theme: AppTheme }) {
         cardStyle: { backgroundColor: theme.scaffoldBackgroundColor },
       }}
     >
-      {kRouteNames.map((name) => (
-        <Stack.Screen key={name} name={name} options={{ headerShown: name !== kInitialRoute }}>
-          {() => routes[name]!()}
+      {kRoutedScreens.map(({ routeName, appBar }) => (
+        <Stack.Screen
+          key={routeName}
+          name={routeName}
+          options={
+            appBar ? { ...appBarOptions(theme, appBar.elevation), title: appBar.title } : { headerShown: false }
+          }
+        >
+          {() => routes[routeName]!()}
         </Stack.Screen>
       ))}
-      <Stack.Screen name={kExerciseRoute} component={ExercisePage} options={exercisePageOptions} />
+      <Stack.Screen
+        name={kExerciseRoute}
+        component={ExercisePage}
+        options={({ route }) => ({
+          ...exercisePageTransition,
+          ...appBarOptions(theme, 3),
+          title: exerciseAt(route.params as ExerciseRouteParams)?.title ?? '',
+        })}
+      />
     </Stack.Navigator>
   );
 }
@@ -71,7 +86,7 @@ export const linking: LinkingOptions<RootStackParamList> | undefined =
             EnglishScreen: 'english',
             PsScreen: 'pak-study',
             ScienceScreen: 'science',
-            [kExerciseRoute]: 'exercise/:subject/:index',
+            [kExerciseRoute]: { path: 'exercise/:subject/:index', parse: { index: Number } },
           },
         },
       }

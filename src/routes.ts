@@ -1,24 +1,29 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 
-import { makeStandInScreen } from './screens/StandInScreen';
+import { EnglishScreen } from './screens/eng/eng_ex';
+import { FAQScreen } from './screens/faq/faq';
+import { IslScreen } from './screens/isl/isl';
+import { MainScreen } from './screens/main_screen';
+import { MathScreen } from './screens/math/math';
+import { PastPapers } from './screens/past_paper/past_papers';
+import { PsScreen } from './screens/ps/ps';
+import { ScienceScreen } from './screens/science/science';
 import { SplashScreen } from './SplashScreen';
 
+/** How a screen's app bar reads; a screen without one (the splash) has no app bar. */
+export interface AppBarSettings {
+  title: string;
+  /** The app bar's elevation where the screen sets one. */
+  elevation?: number;
+}
+
 /** A screen reached by its route name. */
-export type RoutedScreen = ComponentType & { routeName: string };
+export type RoutedScreen = ComponentType & { routeName: string; appBar?: AppBarSettings };
 
 /** Builds a new instance of its screen; the navigation context it is given is not used. */
 export type ScreenFactory = (context?: unknown) => ReactElement;
 
-const MainScreen = makeStandInScreen('MainScreen');
-const PastPapers = makeStandInScreen('PastPapers');
-const FAQScreen = makeStandInScreen('FaqScreen');
-const MathScreen = makeStandInScreen('MathScreen');
-const IslScreen = makeStandInScreen('IslScreen');
-const EnglishScreen = makeStandInScreen('EnglishScreen');
-const PsScreen = makeStandInScreen('PsScreen');
-const ScienceScreen = makeStandInScreen('ScienceScreen');
-
-const kRoutedScreens: readonly RoutedScreen[] = [
+export const kRoutedScreens: readonly RoutedScreen[] = [
   SplashScreen,
   MainScreen,
   PastPapers,

@@ -23,6 +23,11 @@ export interface FullScreenCallbacks {
   onShowFailed?: (ad: FullScreenAd, error: AdsError) => void;
 }
 
+export interface FullScreenListener {
+  onShown?: (ad: FullScreenAd) => void;
+  onClosed?: (ad: FullScreenAd) => void;
+}
+
 /** One ad of the service. Its text form goes into log lines. */
 export interface AdHandle {
   readonly kind: AdKind;
@@ -97,6 +102,11 @@ export interface AdsClient {
    * (a client may need the view mounted to load); until then it draws nothing.
    */
   AdView: ComponentType<AdViewProps>;
+  /**
+   * Tells when any full-screen ad of the app goes on screen and when it closes,
+   * whoever showed it; returns the unsubscribe.
+   */
+  addFullScreenListener(listener: FullScreenListener): () => void;
   /** Anything the client draws above the whole app (full-screen ads). */
   Overlay?: ComponentType;
 }

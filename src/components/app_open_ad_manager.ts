@@ -1,2 +1,98 @@
-/** Starts the app-open ads; the splash screen's state runs it once when it is created. */
-export function startAppOpenAds(): void {}
+import type { AdsClient, FullScreenAd } from '../ads/AdsClient';
+import { kPortraitOrientation } from '../ads/AdsClient';
+import { adsClient } from '../ads/client';
+import { adSettings } from '../ads/settings';
+import { debugPrint } from '../debugLog';
+import { addAppLifecycleObserver } from './app_lifecycle';
+import { AppLifecycleReactor } from './app_lifecycle_reactor';
+import { systemClock, type Clock } from './clock';
+
+/**
+ * Holds one app-open ad and shows it when the app comes back to the
+ * foreground, if it finished loading at most 4 hours earlier.
+ */
+export class AppOpenAdManager {
+  /** 4 hours, in microseconds. */
+  readonly maxCacheDuration = 14_400_000_000;
+  /** Wall-clock time, in microseconds, at which the held ad finished loading. */
+  appOpenLoadTime?: number;
+  appOpenAd?: FullScreenAd;
+  isShowingAd = false;
+
+  constructor(
+    private readonly client: AdsClient = adsClient(),
+    private readonly clock: Clock = systemClock,
+  ) {}
+
+  /** Starts one more load; each load that completes replaces the held ad. */
+  loadAd(): void {
+    this.client.loadAppOpenAd(
+      adSettings.appOpenAdUnitId,
+      kPortraitOrientation,
+      (ad) => {
+        debugPrint(`${ad} loaded`);
+        this.appOpenLoadTime = this.clock.nowMicros();
+        this.appOpenAd = ad;
+      },
+      (error) => {
+        debugPrint(`AppOpenAd failed to load: ${error}`);
+      },
+    );
+  }
+
+  showAdIfAvailable(): void {
+    const ad = this.appOpenAd;
+    if (!ad) {
+      debugPrint('Tried to show ad before available.');
+      this.loadAd();
+      return;
+    }
+    if (this.isShowingAd) {
+      debugPrint('Tried to show ad while already showing an ad.');
+      return;
+    }
+    if (this.clock.nowMicros() - this.maxCacheDuration > (this.appOpenLoadTime ?? 0)) {
+      debugPrint('Maximum cache duration exceeded. Loading another ad.');
+      this.client.disposeAd(ad);
+      this.appOpenAd = undefined;
+      this.loadAd();
+      return;
+    }
+    ad.fullScreenCallbacks = {
+      onShown: (shown) => {
+        this.isShowingAd = true;
+        debugPrint(`${shown} onAdShowedFullScreenContent`);
+      },
+      onDismissed: (dismissed) => {
+        debugPrint(`${dismissed} onAdDismissedFullScreenContent`);
+        this.isShowingAd = false;
+        this.dropShown(dismissed);
+        this.loadAd();
+      },
+      onShowFailed: (failed, error) => {
+        debugPrint(`${failed} onAdFailedToShowFullScreenContent: ${error}`);
+        this.isShowingAd = false;
+        this.dropShown(failed);
+      },
+    };
+    this.client.showFullScreenAd(ad);
+  }
+
+  /** Releases the ad that was shown; a newer ad that arrived meanwhile stays held. */
+  private dropShown(ad: FullScreenAd): void {
+    this.client.disposeAd(ad);
+    if (this.appOpenAd === ad) this.appOpenAd = undefined;
+  }
+}
+
+/**
+ * Starts the app-open ads: run by the splash screen's state when it is created.
+ * The lifecycle observers keep the reactor, and the reactor the manager, for the
+ * rest of the process.
+ */
+export function startAppOpenAds(client: AdsClient = adsClient(), clock: Clock = systemClock): void {
+  const manager = new AppOpenAdManager(client, clock);
+  manager.loadAd();
+  const reactor = new AppLifecycleReactor(manager, client, clock);
+  addAppLifecycleObserver(reactor);
+}

@@ -1,36 +1,58 @@
-import type { RouteProp } from '@react-navigation/native';
-import { useRoute } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import type { ReactElement } from 'react';
 
-/** The route of the exercise pages; it is not in the route table: a list pushes it with a record's place. */
-export const kExerciseRoute = 'ExerciseDetail';
+import { engColumns } from './eng/eng_ex';
+import type { ExerciseRecord, ExerciseRouteParams, SubjectKey } from './exerciseRoute';
+import { kExerciseRoute } from './exerciseRoute';
+import type { ExerciseListColumns } from './ExerciseList';
+import { islColumns } from './isl/isl';
+import { mathColumns } from './math/math';
+import { pastColumns } from './past_paper/past_papers';
+import { psColumns } from './ps/ps';
+import { scienceColumns } from './science/science';
 
-export type SubjectKey = 'eng' | 'isl' | 'math' | 'past' | 'ps' | 'science';
-
-export interface ExerciseRouteParams {
-  subject: SubjectKey;
-  index: number;
+/** One subject's exercise pages: the record at a place, and its page. */
+interface SubjectPages {
+  exerciseAt(index: number): ExerciseRecord | undefined;
+  page(index: number): ReactElement | null;
 }
 
-export interface ExercisePageEntry<Exercise> {
-  catalogue: () => readonly Exercise[];
-  Detail: ComponentType<{ exercise: Exercise }>;
+function subjectPages<Exercise extends ExerciseRecord>({ catalogue, Detail }: ExerciseListColumns<Exercise>): SubjectPages {
+  return {
+    exerciseAt: (index) => catalogue()[index],
+    page: (index) => {
+      const exercise = catalogue()[index];
+      return exercise ? <Detail exercise={exercise} /> : null;
+    },
+  };
 }
 
-const pages: Partial<Record<SubjectKey, ExercisePageEntry<unknown>>> = {};
+const kSubjects: Readonly<Record<SubjectKey, SubjectPages>> = {
+  eng: subjectPages(engColumns),
+  isl: subjectPages(islColumns),
+  math: subjectPages(mathColumns),
+  past: subjectPages(pastColumns),
+  ps: subjectPages(psColumns),
+  science: subjectPages(scienceColumns),
+};
 
-/** A subject's list registers how its exercise pages are built. */
-export function registerExercisePages<Exercise>(subject: SubjectKey, entry: ExercisePageEntry<Exercise>): void {
-  pages[subject] = entry as ExercisePageEntry<unknown>;
+function pagesAt(params: Partial<ExerciseRouteParams> | undefined): [SubjectPages, number] | undefined {
+  if (!params?.subject || !Object.hasOwn(kSubjects, params.subject)) return undefined;
+  const index = Number(params.index);
+  return Number.isInteger(index) && index >= 0 ? [kSubjects[params.subject], index] : undefined;
 }
 
-/** The exercise page: record `index` of the subject's catalogue, read when the page is built. */
+/** The record a page stands for, read from its catalogue by index; none for a place that does not exist. */
+export function exerciseAt(params: Partial<ExerciseRouteParams> | undefined): ExerciseRecord | undefined {
+  const place = pagesAt(params);
+  return place ? place[0].exerciseAt(place[1]) : undefined;
+}
+
+/** An exercise page: the subject's exercise screen built with the record at the pushed place. */
 export function ExercisePage() {
   const { params } = useRoute<RouteProp<Record<typeof kExerciseRoute, ExerciseRouteParams>>>();
-  const entry = params ? pages[params.subject] : undefined;
-  const index = Number(params?.index);
-  const exercise = entry && Number.isInteger(index) ? entry.catalogue()[index] : undefined;
-  if (!entry || exercise === undefined) return null;
-  const { Detail } = entry;
-  return <Detail exercise={exercise} />;
+  const place = pagesAt(params);
+  return place ? place[0].page(place[1]) : null;
 }
+
+export { kExerciseRoute };

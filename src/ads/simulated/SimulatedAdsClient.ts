@@ -6,6 +6,7 @@ import {
   type AdSize,
   type BannerAd,
   type FullScreenAd,
+  type FullScreenListener,
   type NativeAd,
 } from '../AdsClient';
 import { SimulatedAdView, SimulatedOverlay } from './SimulatedViews';
@@ -111,6 +112,7 @@ export class SimulatedAdsClient implements AdsClient {
   private readonly loaded = new Set<AdHandle>();
   private showing: FullScreenAd | null = null;
   private readonly listeners = new Set<Listener>();
+  private readonly fullScreenListeners = new Set<FullScreenListener>();
   private readonly delayMs: number;
   private readonly slowDelayMs: number;
 
@@ -189,7 +191,17 @@ export class SimulatedAdsClient implements AdsClient {
     if (this.behaviour === 'showfail') return fail(kShowFailedError);
     this.showing = ad;
     this.notify();
-    this.later(() => this.deliverShow(ad, () => ad.fullScreenCallbacks?.onShown?.(ad)));
+    this.later(() =>
+      this.deliverShow(ad, () => {
+        for (const listener of [...this.fullScreenListeners]) listener.onShown?.(ad);
+        ad.fullScreenCallbacks?.onShown?.(ad);
+      }),
+    );
+  }
+
+  addFullScreenListener(listener: FullScreenListener): () => void {
+    this.fullScreenListeners.add(listener);
+    return () => this.fullScreenListeners.delete(listener);
   }
 
   disposeAd(ad: AdHandle): void {
@@ -216,6 +228,7 @@ export class SimulatedAdsClient implements AdsClient {
     if (!ad) return;
     this.showing = null;
     this.notify();
+    for (const listener of [...this.fullScreenListeners]) listener.onClosed?.(ad);
     this.deliverShow(ad, () => ad.fullScreenCallbacks?.onDismissed?.(ad));
   }
 

@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   body: { fontSize: 12, color: '#5c4d00' },
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(20, 20, 20, 0.94)',
+    backgroundColor: '#1d1d1d',
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,

@@ -1,0 +1,37 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { launch, openApp, serve } from './harness.mjs';
+
+let server;
+let baseUrl;
+let browser;
+
+before(async () => {
+  ({ server, url: baseUrl } = await serve());
+  browser = await launch();
+});
+
+after(async () => {
+  await browser?.close();
+  server?.close();
+});
+
+test('the splash screen shows its texts and "Continue" opens the topics menu; back returns to it', async () => {
+  const { page, context, problems } = await openApp(browser, baseUrl);
+  const themeColor = await page.locator('meta[name="theme-color"]').getAttribute('content');
+  assert.equal(themeColor?.toLowerCase(), '#184153');
+  for (const text of ['Corvanthe', 'Prepare Test', 'Continue']) await page.getByText(text, { exact: true }).waitFor();
+  const box = await page.getByRole('button', { name: 'Continue' }).boundingBox();
+  assert.deepEqual([box.width, box.height], [200, 60]);
+  assert.equal(box.x + box.width, 412);
+
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByText('Topics', { exact: true }).waitFor();
+  await page.goBack();
+  await page.getByText('Prepare Test').waitFor();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByText('Topics', { exact: true }).waitFor();
+  assert.deepEqual(problems, []);
+  await context.close();
+});

@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type TextStyle } from 'react-native';
+import { List, TouchableRipple } from 'react-native-paper';
+
+import { elevationStyle } from './elevation';
+import { kListIconColor, NavigateNextIcon } from './icons';
+
+export interface CardRowProps {
+  title: string;
+  titleStyle: TextStyle | TextStyle[];
+  /** A second line under the title, in the row's secondary style. */
+  subtitle?: string;
+  /** Drawn at the row's leading end. */
+  leading?: ReactNode;
+  /** The chevron's colour; the row's default icon colour if absent. */
+  arrowColor?: string;
+  /** The card's outer margin, which answers taps too. */
+  margin: number;
+  elevation: number;
+  shadowColor?: string;
+  /** Runs on a tap, after the ink response; without it the card does not react. */
+  action?: () => void;
+}
+
+/** A raised card holding one list row with a trailing chevron; the card and its margin are one tap target. */
+export function CardRow({ title, titleStyle, subtitle, leading, arrowColor, margin, elevation, shadowColor, action }: CardRowProps) {
+  return (
+    <TouchableRipple
+      onPress={action}
+      disabled={!action}
+      accessibilityRole={action ? 'button' : undefined}
+      accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
+      style={{ padding: margin }}
+    >
+      <View style={[styles.card, elevationStyle(elevation, shadowColor)]}>
+        <List.Item
+          title={title}
+          description={subtitle}
+          titleStyle={titleStyle}
+          descriptionStyle={styles.subtitle}
+          style={subtitle ? styles.twoLine : styles.oneLine}
+          left={leading ? () => <View style={styles.leading}>{leading}</View> : undefined}
+          right={() => (
+            <View style={styles.trailing}>
+              <NavigateNextIcon color={arrowColor ?? kListIconColor} />
+            </View>
+          )}
+        />
+      </View>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#ffffff', borderRadius: 4 },
+  oneLine: { minHeight: 56, paddingVertical: 8, paddingLeft: 16, paddingRight: 16, justifyContent: 'center' },
+  twoLine: { minHeight: 72, paddingVertical: 8, paddingLeft: 4, paddingRight: 16, justifyContent: 'center' },
+  subtitle: { fontSize: 14, letterSpacing: 0.25, color: 'rgba(0, 0, 0, 0.6)' },
+  leading: { justifyContent: 'center' },
+  trailing: { justifyContent: 'center' },
+});

@@ -1,0 +1,30 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { kPrimaryColor } from '../constants';
+import { fontFace } from '../theme';
+
+export interface KInterButtonProps {
+  /** Runs at once on a tap; without it a tap does nothing. */
+  action?: () => void;
+}
+
+/** The "Show Answers" bar of the exercise screens: full width, 60 high, no pressed look. */
+export function KInterButton({ action }: KInterButtonProps) {
+  return (
+    <Pressable accessibilityRole="button" onPress={action} disabled={!action} style={styles.bar}>
+      <Text style={styles.label}>Show Answers</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    alignSelf: 'stretch',
+    height: 60,
+    marginTop: 10,
+    backgroundColor: kPrimaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { color: '#ffffff', fontSize: 21, fontFamily: fontFace('Mulish', '400') },
+});

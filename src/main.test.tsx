@@ -1,0 +1,55 @@
+import { registerRootComponent } from 'expo';
+
+import { fireEvent, renderApp, screen, simulatedAds } from '../test/renderApp';
+import { main } from './main';
+import { kRouteNames, routes } from './routes';
+
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
+
+describe('start-up', () => {
+  it('starts the ads client without waiting for it, then runs the app', () => {
+    const ads = simulatedAds(); // its initialize never answers
+    main();
+    expect(ads.initializeCalls).toBe(1);
+    expect(ads.initialized).toBe(false);
+    expect(registerRootComponent).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the splash screen while the ads service never answers', async () => {
+    await renderApp();
+    expect(screen.getByText('Corvanthe')).toBeOnTheScreen();
+    expect(screen.getByText('Continue')).toBeOnTheScreen();
+  });
+});
+
+describe('the route table', () => {
+  it('has the nine routes in order, each making a new screen', () => {
+    expect(kRouteNames).toEqual([
+      '/splash',
+      'MainScreen',
+      'PastPapers',
+      'FaqScreen',
+      'MathScreen',
+      'IslScreen',
+      'EnglishScreen',
+      'PsScreen',
+      'ScienceScreen',
+    ]);
+    expect(Object.keys(routes)).toEqual(kRouteNames);
+    const first = routes.FaqScreen!({});
+    expect(routes.FaqScreen!({})).not.toBe(first);
+    expect(routes.FAQScreen).toBeUndefined();
+  });
+});
+
+describe('the splash screen', () => {
+  it('pushes the topics screen on every "Continue" and starts the app-open ads once', async () => {
+    await renderApp();
+    fireEvent.press(screen.getByText('Continue'));
+    expect(await screen.findByText('Topics')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText(/back/i));
+    fireEvent.press(await screen.findByText('Continue'));
+    expect(await screen.findByText('Topics')).toBeOnTheScreen();
+    expect(simulatedAds().requestsOf('appOpen')).toHaveLength(1);
+  });
+});

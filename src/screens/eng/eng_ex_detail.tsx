@@ -1,0 +1,7 @@
+import type { EnglishModel } from '../exerciseRecords';
+import { exerciseDetailScreen, ExerciseDetailState } from '../ExerciseDetail';
+
+class _EngDetailsState extends ExerciseDetailState {}
+
+/** One English exercise: its questions, then its answers on "Show Answers". */
+export const EngDetails = exerciseDetailScreen<EnglishModel>(_EngDetailsState);

@@ -1,0 +1,43 @@
+import { FlatList, StyleSheet } from 'react-native';
+
+import { BannerSlot, BannerSlotView, useScreenState, type Rebuild, type SlotOwner } from '../../ads/slots';
+import { HtmlDocument } from '../../components/HtmlDocument';
+import { ScreenBody } from '../../components/ScreenBody';
+import { faqDocument } from './faqDocument';
+
+class _FAQScreenState implements SlotOwner {
+  readonly bannerAd: BannerSlot;
+
+  constructor(rebuild: Rebuild) {
+    this.bannerAd = new BannerSlot(rebuild);
+    this.bannerAd.load();
+  }
+
+  release(): void {
+    this.bannerAd.release();
+  }
+}
+
+const kItems = [faqDocument];
+
+/** The page of frequently asked questions about the agency, under a banner. */
+export function FAQScreen() {
+  const state = useScreenState((rebuild) => new _FAQScreenState(rebuild));
+  return (
+    <ScreenBody>
+      <BannerSlotView slot={state.bannerAd} />
+      <FlatList
+        style={styles.list}
+        data={kItems}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={({ item }) => <HtmlDocument html={item} />}
+      />
+    </ScreenBody>
+  );
+}
+FAQScreen.routeName = 'FaqScreen';
+FAQScreen.appBar = { title: 'Go Back' };
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+});

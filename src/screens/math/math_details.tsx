@@ -1,0 +1,7 @@
+import type { MathModel } from '../exerciseRecords';
+import { exerciseDetailScreen, ExerciseDetailState } from '../ExerciseDetail';
+
+class _MathDetailsState extends ExerciseDetailState {}
+
+/** One Mathematics exercise: its questions, then its answers on "Show Answers". */
+export const MathDetails = exerciseDetailScreen<MathModel>(_MathDetailsState);

@@ -1,0 +1,7 @@
+import type { PastPaperModel } from '../exerciseRecords';
+import { exerciseDetailScreen, ExerciseDetailState } from '../ExerciseDetail';
+
+class _PastPaperDetailsState extends ExerciseDetailState {}
+
+/** One Model Paper exercise: its questions, then its answers on "Show Answers". */
+export const PastPaperDetails = exerciseDetailScreen<PastPaperModel>(_PastPaperDetailsState);

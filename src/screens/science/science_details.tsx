@@ -1,0 +1,7 @@
+import type { ScienceModel } from '../exerciseRecords';
+import { exerciseDetailScreen, ExerciseDetailState } from '../ExerciseDetail';
+
+class _ScienceDetailsState extends ExerciseDetailState {}
+
+/** One Science exercise: its questions, then its answers on "Show Answers". */
+export const ScienceDetails = exerciseDetailScreen<ScienceModel>(_ScienceDetailsState);
