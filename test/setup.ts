@@ -1,6 +1,18 @@
+import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
+
 import { setAdsClient } from '../src/ads/client';
 import { SimulatedAdsClient } from '../src/ads/simulated/SimulatedAdsClient';
 import { setDebugSink } from '../src/debugLog';
+
+jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
+
+// The stack navigator still reaches for React Native's InteractionManager, which warns
+// once that it is deprecated; nothing of ours uses it.
+const warn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  warn(...args);
+};
 
 /** Lines written to the debug log during the current test. */
 export const debugLines: string[] = [];

@@ -1,0 +1,128 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { launch, openApp, serve } from './harness.mjs';
+
+let server;
+let baseUrl;
+let browser;
+
+before(async () => {
+  ({ server, url: baseUrl } = await serve());
+  browser = await launch();
+});
+
+after(async () => {
+  await browser?.close();
+  server?.close();
+});
+
+// card on the topics menu, list title, exercises, first question number of each exercise
+const kSubjects = [
+  ['Model Paper', 'Model Paper', [1, 21, 41, 61, 81], [20, 20, 20, 20, 20]],
+  ['Mathematics', 'Mathematics', [1, 1, 1, 1, 1], [30, 30, 25, 30, 26]],
+  ['English', 'English', Array(8).fill(1), Array(8).fill(10)],
+  ['Pakistan Studies', 'Pak Study', Array(8).fill(1), Array(8).fill(20)],
+  ['Everyday Science', 'Science', Array(8).fill(1), Array(8).fill(20)],
+  ['Islamiyat', 'Islamiyat', Array(8).fill(1), Array(8).fill(20)],
+];
+
+const heading = (page, title) => page.getByRole('heading', { name: title, exact: true });
+
+async function openList(page, card, title) {
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await heading(page, 'Topics').waitFor();
+  await page.getByRole('button', { name: new RegExp(`^${card},`) }).click();
+  await heading(page, title).waitFor();
+}
+
+/** The question numbers shown on the page, and how many cells are highlighted. */
+function readExercise(page) {
+  return page.evaluate(() => {
+    const cells = [...document.querySelectorAll('div')].filter((d) => d.children.length === 0);
+    const numbers = cells.map((d) => /^(\d+)\) /.exec(d.textContent)?.[1]).filter(Boolean).map(Number);
+    const green = [...document.querySelectorAll('div')].filter((d) =>
+      ['rgb(111, 218, 68)', 'rgb(88, 214, 141)'].includes(getComputedStyle(d).backgroundColor),
+    );
+    return { numbers, green: green.length };
+  });
+}
+
+describe('the study road', () => {
+  for (const [card, title, firsts, counts] of kSubjects) {
+    test(`${title}: every exercise opens with its questions and reveals one green cell per question`, async () => {
+      const { page, context, problems } = await openApp(browser, baseUrl, '?ads=never');
+      await openList(page, card, title);
+      const rows = await page.getByRole('button', { name: /^Exercise \d+$/ }).allTextContents();
+      assert.deepEqual(
+        rows.map((r) => r.trim()),
+        firsts.map((_, i) => `Exercise ${i + 1}`),
+      );
+      for (let i = 0; i < firsts.length; i++) {
+        await page.getByRole('button', { name: `Exercise ${i + 1}`, exact: true }).click();
+        await heading(page, `Exercise ${i + 1}`).waitFor();
+        await page.getByText('Show Answers', { exact: true }).waitFor();
+        const before = await readExercise(page);
+        assert.equal(before.numbers[0], firsts[i]);
+        assert.equal(before.numbers.length, counts[i]);
+        assert.equal(before.green, 0);
+        await page.getByText('Show Answers', { exact: true }).click();
+        await page.waitForFunction((n) => document.querySelectorAll('table, div').length > 0 && n > 0, counts[i]);
+        const afterReveal = await readExercise(page);
+        assert.equal(afterReveal.numbers.length, 2 * counts[i], 'questions then answers');
+        assert.equal(afterReveal.green, counts[i], 'one green cell per question');
+        await page.goBack();
+        await heading(page, title).waitFor();
+      }
+      assert.deepEqual(problems, []);
+      await context.close();
+    });
+  }
+
+  test('the interstitial, once loaded, covers the opened exercise; back returns to the same list', async () => {
+    const { page, context, problems } = await openApp(browser, baseUrl, '?ads=ok');
+    await openList(page, 'Islamiyat', 'Islamiyat');
+    const banner = await page.getByTestId('banner-box').boundingBox({ timeout: 5000 });
+    assert.deepEqual([banner.width, banner.height], [320, 50]);
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(300);
+    const scrolled = await page.getByRole('button', { name: 'Exercise 8', exact: true }).boundingBox();
+    await page.getByRole('button', { name: 'Exercise 8', exact: true }).click();
+    await page.getByTestId('sim-interstitial-overlay').waitFor();
+    // The exercise is already in place under the ad.
+    await heading(page, 'Exercise 8').waitFor();
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    // Before the exercise's own interstitial has arrived, the answers come without an ad...
+    await page.getByText('Show Answers', { exact: true }).click();
+    assert.equal(await page.getByTestId('sim-interstitial-overlay').count(), 0);
+    assert.equal((await readExercise(page)).green, 20);
+    // ...and a later press, once it has arrived, shows it over the answers already there.
+    await page.waitForTimeout(1000);
+    await page.getByText('Show Answers', { exact: true }).click();
+    await page.getByTestId('sim-interstitial-overlay').waitFor();
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    assert.equal((await readExercise(page)).green, 20);
+    await page.goBack();
+    await heading(page, 'Islamiyat').waitFor();
+    const again = await page.getByRole('button', { name: 'Exercise 8', exact: true }).boundingBox();
+    assert.equal(again.y, scrolled.y, 'same scroll position');
+    assert.ok(await page.getByTestId('banner-box').isVisible(), 'same banner');
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+
+  test('the Model Paper’s Urdu passage and questions read right to left', async () => {
+    const { page, context, problems } = await openApp(browser, baseUrl, '?ads=never');
+    await openList(page, 'Model Paper', 'Model Paper');
+    await page.getByRole('button', { name: 'Exercise 5', exact: true }).click();
+    await page.getByText('Keeping Our Streets Clean').waitFor();
+    const urdu = page.getByText(/^91\) /).first();
+    await urdu.scrollIntoViewIfNeeded();
+    const direction = await urdu.evaluate((el) => getComputedStyle(el).direction);
+    assert.equal(direction, 'rtl');
+    await page.screenshot({ path: 'e2e/out/urdu.png' });
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+});
