@@ -19,7 +19,7 @@ const baseStyle: MixedStyleDeclaration = { color: kPrimaryColor };
 
 const tagsStyles: MixedStyleRecord = {};
 
-/** The highlighted option (a cell with a background colour) is announced as the correct answer. */
+/** Option cells: the highlighted one (a cell with a background colour) is announced as the correct answer. */
 const TableCell: CustomBlockRenderer = ({ TDefaultRenderer, tnode, ...props }) => {
   const highlighted = typeof tnode.attributes.style === 'string' && tnode.attributes.style.includes('background-color');
   const viewProps = highlighted
