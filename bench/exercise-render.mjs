@@ -13,7 +13,7 @@ async function timeTap(page, locator, readyCount) {
     (readyCount) =>
       new Promise((resolve) => {
         const count = () =>
-          [...document.querySelectorAll('div')].filter((d) => d.children.length === 0 && /^\d+\) /.test(d.textContent)).length;
+          [...document.querySelectorAll('div')].filter((d) => d.children.length === 0 && /^\d+\) /.test(d.textContent) && d.checkVisibility()).length;
         window.addEventListener(
           'pointerdown',
           (event) => {

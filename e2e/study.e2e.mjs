@@ -39,9 +39,11 @@ async function openList(page, card, title) {
 /** The question numbers shown on the page, and how many cells are highlighted. */
 function readExercise(page) {
   return page.evaluate(() => {
-    const cells = [...document.querySelectorAll('div')].filter((d) => d.children.length === 0);
+    // Only what is on show: the answers may already be laid out, hidden, before the reveal.
+    const shown = [...document.querySelectorAll('div')].filter((d) => d.checkVisibility());
+    const cells = shown.filter((d) => d.children.length === 0);
     const numbers = cells.map((d) => /^(\d+)\) /.exec(d.textContent)?.[1]).filter(Boolean).map(Number);
-    const green = [...document.querySelectorAll('div')].filter((d) =>
+    const green = shown.filter((d) =>
       ['rgb(111, 218, 68)', 'rgb(88, 214, 141)'].includes(getComputedStyle(d).backgroundColor),
     );
     return { numbers, green: green.length };
@@ -67,7 +69,6 @@ describe('the study road', () => {
         assert.equal(before.numbers.length, counts[i]);
         assert.equal(before.green, 0);
         await page.getByText('Show Answers', { exact: true }).click();
-        await page.waitForFunction((n) => document.querySelectorAll('table, div').length > 0 && n > 0, counts[i]);
         const afterReveal = await readExercise(page);
         assert.equal(afterReveal.numbers.length, 2 * counts[i], 'questions then answers');
         assert.equal(afterReveal.green, counts[i], 'one green cell per question');

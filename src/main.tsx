@@ -4,7 +4,7 @@ import * as NativeSplash from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { LogBox, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MD2LightTheme, PaperProvider, type MD2Theme } from 'react-native-paper';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,6 +19,8 @@ import { buildTheme, ThemeContext, type AppTheme } from './theme';
 
 /** Entry point: prepares the toolkit, starts the ads client, colours the system bars, runs the app. */
 export function main(): void {
+  // The stack navigator still reaches for the deprecated InteractionManager; nothing of ours does.
+  LogBox.ignoreLogs(['InteractionManager has been deprecated']);
   // Keep the system's launch screen up until the fonts are in.
   NativeSplash.preventAutoHideAsync().catch(() => {});
   // Not awaited: the first screens may ask for ads before the client has started.

@@ -176,4 +176,18 @@ describe('AppLifecycleReactor', () => {
     expect(setup.client.showCalls).toHaveLength(2);
     expect(setup.client.showCalls[1]!.kind).toBe('appOpen');
   });
+
+  it('is not held back for good by an interstitial released while on screen', async () => {
+    const setup = setUp();
+    loaded(setup);
+    setup.client.loadInterstitialAd('unit', () => {}, () => {});
+    const interstitial = setup.client.requestsOf('interstitial')[0]!;
+    interstitial.load();
+    setup.client.showFullScreenAd(interstitial.ad as unknown as FullScreenAd);
+    await settle();
+    setup.client.disposeAd(interstitial.ad);
+    setup.clock.advance(60_000_000);
+    setup.reactor.didChangeAppLifecycleState('resumed');
+    expect(setup.client.showCalls.at(-1)!.kind).toBe('appOpen');
+  });
 });

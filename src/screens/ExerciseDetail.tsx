@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { InterstitialGate, NativeSlot, NativeSlotView, useScreenState, type Rebuild, type SlotOwner } from '../ads/slots';
@@ -41,13 +42,19 @@ export function exerciseDetailScreen<Exercise extends ExerciseRecord>(
 ) {
   return function ExerciseScreen({ exercise }: { exercise: Exercise }) {
     const state = useScreenState((rebuild) => new State(rebuild));
+    const prepared = useWhenIdle();
     return (
       <ScreenBody>
         <ScrollView style={styles.list} contentContainerStyle={styles.content} bounces alwaysBounceVertical overScrollMode="always">
           <HtmlDocument html={exercise.questionsHtml} />
           <KInterButton action={state.showAnswers} />
           <View style={styles.gap} />
-          {state.answersShown ? <HtmlDocument html={exercise.answersHtml} /> : null}
+          {state.answersShown || prepared ? (
+            // Laid out ahead, hidden, once the screen is idle, so that revealing only shows it.
+            <View style={state.answersShown ? null : styles.hidden} testID={state.answersShown ? 'answers' : undefined}>
+              <HtmlDocument html={exercise.answersHtml} />
+            </View>
+          ) : null}
         </ScrollView>
         <NativeSlotView slot={state.nativeAd} height={kNativeHeight} />
       </ScreenBody>
@@ -55,7 +62,18 @@ export function exerciseDetailScreen<Exercise extends ExerciseRecord>(
   };
 }
 
+/** True once the screen has been idle after its first frame. */
+function useWhenIdle(): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => {
+    const handle = requestIdleCallback(() => setIdle(true), { timeout: 1000 });
+    return () => cancelIdleCallback(handle);
+  }, []);
+  return idle;
+}
+
 const styles = StyleSheet.create({
+  hidden: { display: 'none' },
   list: { flex: 1 },
   content: { paddingVertical: 15, paddingHorizontal: 0 },
   gap: { height: 10 },

@@ -363,9 +363,12 @@ export class GoogleAdsClient implements AdsClient {
     } else if (ad instanceof GoogleFullScreenAd) {
       if (ad.released) return;
       ad.released = true;
+      const wasOpen = ad.state === 'shown';
       if (this.onScreen === ad) this.onScreen = null;
       ad.library.removeAllListeners();
       ad.library.destroy();
+      // Released while on screen: its close will never be reported, so tell it here.
+      if (wasOpen) for (const listener of [...this.fullScreenListeners]) listener.onClosed?.(ad);
     } else if (ad instanceof GoogleBannerAd) {
       ad.released = true;
     }

@@ -321,6 +321,18 @@ describe('GoogleAdsClient', () => {
       next.library.emit(AdEventType.CLOSED);
       expect(heard).toHaveLength(4);
     });
+
+    it('tells of the close of an ad released while on screen, whose own close never comes', () => {
+      const closed = jest.fn();
+      client.addFullScreenListener({ onClosed: closed });
+      const { library, ad } = loadedFullScreen('interstitial');
+      client.showFullScreenAd(ad);
+      library.emit(AdEventType.OPENED);
+      client.disposeAd(ad);
+      client.disposeAd(ad);
+      library.emit(AdEventType.CLOSED);
+      expect(closed.mock.calls).toEqual([[ad]]);
+    });
   });
 
   describe('banner ads', () => {

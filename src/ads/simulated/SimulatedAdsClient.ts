@@ -113,6 +113,8 @@ export class SimulatedAdsClient implements AdsClient {
   private showing: FullScreenAd | null = null;
   private readonly listeners = new Set<Listener>();
   private readonly fullScreenListeners = new Set<FullScreenListener>();
+  /** Full-screen ads whose showing was reported and whose close was not yet. */
+  private readonly opened = new Set<AdHandle>();
   private readonly delayMs: number;
   private readonly slowDelayMs: number;
 
@@ -193,6 +195,7 @@ export class SimulatedAdsClient implements AdsClient {
     this.notify();
     this.later(() =>
       this.deliverShow(ad, () => {
+        this.opened.add(ad);
         for (const listener of [...this.fullScreenListeners]) listener.onShown?.(ad);
         ad.fullScreenCallbacks?.onShown?.(ad);
       }),
@@ -206,10 +209,13 @@ export class SimulatedAdsClient implements AdsClient {
 
   disposeAd(ad: AdHandle): void {
     this.disposeCalls.push(ad);
+    if (this.disposed.has(ad)) return;
     this.disposed.add(ad);
     if (this.showing === ad) {
       this.showing = null;
       this.notify();
+      // Released while on screen: its close will never be reported, so tell it here.
+      if (this.opened.delete(ad)) for (const listener of [...this.fullScreenListeners]) listener.onClosed?.(ad as FullScreenAd);
     }
   }
 
@@ -228,7 +234,7 @@ export class SimulatedAdsClient implements AdsClient {
     if (!ad) return;
     this.showing = null;
     this.notify();
-    for (const listener of [...this.fullScreenListeners]) listener.onClosed?.(ad);
+    if (this.opened.delete(ad)) for (const listener of [...this.fullScreenListeners]) listener.onClosed?.(ad);
     this.deliverShow(ad, () => ad.fullScreenCallbacks?.onDismissed?.(ad));
   }
 

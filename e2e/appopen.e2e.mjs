@@ -1,0 +1,59 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { launch, openApp, serve } from './harness.mjs';
+
+let server;
+let baseUrl;
+let browser;
+
+before(async () => {
+  ({ server, url: baseUrl } = await serve());
+  browser = await launch();
+});
+
+after(async () => {
+  await browser?.close();
+  server?.close();
+});
+
+/** Hides the page and shows it again, as leaving the app and coming back does. */
+async function leaveAndReturn(page) {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => visibility === 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+const loadedLines = (logs) => logs.filter((line) => /^AppOpenAd#\d+\(.*\) loaded$/.test(line));
+
+test('coming back to the app shows the app-open ad; closing it loads the next one', async () => {
+  const { page, context, problems, logs } = await openApp(browser, baseUrl, '?ads=ok');
+  await page.waitForFunction(() => true);
+  await page.waitForTimeout(1000);
+  assert.equal(loadedLines(logs).length, 1);
+  assert.equal(await page.getByTestId('sim-appOpen-overlay').count(), 0, 'nothing is shown at launch');
+
+  await leaveAndReturn(page);
+  await page.getByTestId('sim-appOpen-overlay').waitFor();
+  await page.getByRole('button', { name: 'Close ad' }).click();
+  await page.waitForTimeout(1000);
+  assert.equal(loadedLines(logs).length, 2, 'the next ad loaded');
+  assert.ok(logs.some((line) => line.endsWith(' onAdShowedFullScreenContent')));
+  assert.ok(logs.some((line) => line.endsWith(' onAdDismissedFullScreenContent')));
+  assert.deepEqual(problems, []);
+  await context.close();
+});
+
+test('a return before any ad has arrived only logs and loads another', async () => {
+  const { page, context, problems, logs } = await openApp(browser, baseUrl, '?ads=never');
+  await leaveAndReturn(page);
+  await page.waitForTimeout(300);
+  assert.ok(logs.includes('Tried to show ad before available.'));
+  assert.equal(await page.getByTestId('sim-appOpen-overlay').count(), 0);
+  assert.deepEqual(problems, []);
+  await context.close();
+});
