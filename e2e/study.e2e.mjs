@@ -119,7 +119,16 @@ describe('the study road', () => {
     await page.getByRole('button', { name: 'Exercise 5', exact: true }).click();
     await page.getByText('Keeping Our Streets Clean').waitFor();
     const urdu = page.getByText(/^91\) /).first();
-    await urdu.scrollIntoViewIfNeeded();
+    // Scroll the exercise as a user does, with the wheel, until question 91 is in view.
+    await page.mouse.move(200, 400);
+    for (let i = 0; i < 40; i++) {
+      const box = await urdu.boundingBox();
+      if (box && box.y > 0 && box.y < 500) break;
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(50);
+    }
+    const box = await urdu.boundingBox();
+    assert.ok(box.y > 0 && box.y < 500, 'question 91 scrolled into view');
     const direction = await urdu.evaluate((el) => getComputedStyle(el).direction);
     assert.equal(direction, 'rtl');
     await page.screenshot({ path: 'e2e/out/urdu.png' });

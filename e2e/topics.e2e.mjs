@@ -70,6 +70,29 @@ describe('topics menu', () => {
   }
 });
 
+test('on a short screen the cards scroll a page at a time', async () => {
+  const context = await browser.newContext({ viewport: { width: 412, height: 480 } });
+  const page = await context.newPage();
+  const problems = [];
+  page.on('console', (msg) => ['error', 'warning'].includes(msg.type()) && problems.push(msg.text()));
+  await page.goto(`${baseUrl}/?ads=ok`);
+  await toTopics(page);
+  await page.getByTestId('native-box').waitFor();
+  const scrollTop = () => page.evaluate(() => Math.max(...[...document.querySelectorAll('div')].map((d) => d.scrollTop)));
+  await page.mouse.move(200, 300);
+  await page.mouse.wheel(0, 60);
+  await page.waitForTimeout(800);
+  assert.equal(await scrollTop(), 0, 'a small drag springs back to the first page');
+  await page.mouse.wheel(0, 250);
+  await page.waitForTimeout(800);
+  // The list is 336 high, its content 560: the second page is cut short by the end.
+  assert.equal(await scrollTop(), 560 - 336);
+  await page.getByRole('button', { name: 'Islamiyat, Exercises : 10' }).click();
+  await page.getByRole('heading', { name: 'Islamiyat', exact: true }).waitFor();
+  assert.deepEqual(problems, []);
+  await context.close();
+});
+
 describe('FAQ page', () => {
   test('shows the ten questions with their answers under a 320 × 50 banner', async () => {
     const { page, context, problems } = await openApp(browser, baseUrl, '?ads=ok');

@@ -42,7 +42,8 @@ export function AppNavigator({ theme }: { theme: AppTheme }) {
       screenOptions={{
         ...appBarOptions(theme),
         animation: 'default',
-        cardStyle: { backgroundColor: theme.scaffoldBackgroundColor },
+        // Screens scroll within their own lists, never the whole browser page.
+        cardStyle: { flex: 1, backgroundColor: theme.scaffoldBackgroundColor },
       }}
     >
       {kRoutedScreens.map(({ routeName, appBar }) => (

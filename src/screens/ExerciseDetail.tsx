@@ -62,12 +62,17 @@ export function exerciseDetailScreen<Exercise extends ExerciseRecord>(
   };
 }
 
-/** True once the screen has been idle after its first frame. */
+/** True once the screen has been idle after its first frame (where there is no idle callback, a moment later). */
 function useWhenIdle(): boolean {
   const [idle, setIdle] = useState(false);
   useEffect(() => {
-    const handle = requestIdleCallback(() => setIdle(true), { timeout: 1000 });
-    return () => cancelIdleCallback(handle);
+    const done = () => setIdle(true);
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(done, { timeout: 1000 });
+      return () => cancelIdleCallback(handle);
+    }
+    const handle = setTimeout(done, 50);
+    return () => clearTimeout(handle);
   }, []);
   return idle;
 }

@@ -5,6 +5,7 @@ import { useState } from 'react';
 
 import { NativeSlot, NativeSlotView, useScreenState, type Rebuild, type SlotOwner } from '../ads/slots';
 import { CustomCard } from '../components/custom_card';
+import { usePageSnapping } from '../components/pageSnapping';
 import { ScreenBody } from '../components/ScreenBody';
 
 interface Topic {
@@ -52,18 +53,16 @@ function Body() {
   const navigation = useNavigation<StackNavigationProp<Record<string, undefined>>>();
   const [pageHeight, setPageHeight] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height);
+  const paging = usePageSnapping<Topic>(pageHeight);
   return (
     <ScreenBody>
       <NativeSlotView slot={state.nativeAd} height={kNativeHeight} />
       <View style={styles.menu} onLayout={onLayout}>
         <FlatList
+          style={styles.menu}
           data={kTopics}
           keyExtractor={(topic) => topic.route}
-          // Scrolls a page at a time: a page is the list's own visible height.
-          snapToInterval={pageHeight > 0 ? pageHeight : undefined}
-          snapToAlignment="start"
-          decelerationRate="fast"
-          disableIntervalMomentum
+          {...paging}
           renderItem={({ item }) => (
             <CustomCard title={item.title} subtitle={item.subtitle} action={() => navigation.push(item.route)} />
           )}

@@ -1,5 +1,6 @@
 import type { ReactTestInstance } from 'react-test-renderer';
-import { StyleSheet } from 'react-native';
+import { format } from 'util';
+import { NativeModules, StyleSheet } from 'react-native';
 
 import { act, fireEvent, renderApp, screen, simulatedAds, waitFor } from '../../test/renderApp';
 import { debugLines } from '../../test/setup';
@@ -10,29 +11,30 @@ import { faqDocument } from './faq/faqDocument';
 // ---------------------------------------------------------------------------
 // Waiting for the stack
 
-/** Animation frames asked for so far; the stack's transitions run on them. */
-let frames = 0;
-const requestFrame = globalThis.requestAnimationFrame;
+/**
+ * The stack's transitions run on the native animation driver, which jest's preset stands in for
+ * (each animation ends 16 ms after it starts): counts the animations started and ended.
+ */
+const animations = { started: 0, ended: 0 };
 beforeAll(() => {
-  globalThis.requestAnimationFrame = (callback) => {
-    frames += 1;
-    return requestFrame(callback);
-  };
-});
-afterAll(() => {
-  globalThis.requestAnimationFrame = requestFrame;
+  const driver = NativeModules.NativeAnimatedModule as { startAnimatingNode: jest.Mock };
+  const start = driver.startAnimatingNode.getMockImplementation()!;
+  driver.startAnimatingNode.mockImplementation((id: number, node: number, config: unknown, onEnd: (result: unknown) => void) => {
+    animations.started += 1;
+    start(id, node, config, (result: unknown) => {
+      animations.ended += 1;
+      onEnd(result);
+    });
+  });
 });
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** Waits until no animation frame has been asked for during a quiet spell: the transition is over. */
-async function settle(): Promise<void> {
-  await act(async () => {
-    let seen: number;
-    do {
-      seen = frames;
-      await sleep(30);
-    } while (frames !== seen);
+/** Runs a step that starts a transition and waits for every animation it started to end. */
+async function transition(step: () => void): Promise<void> {
+  const before = animations.started;
+  step();
+  await waitFor(() => {
+    expect(animations.started).toBeGreaterThan(before);
+    expect(animations.ended).toBe(animations.started);
   });
 }
 
@@ -40,30 +42,26 @@ async function settle(): Promise<void> {
 // Moving about the app
 
 /** Presses a button and waits for the screen whose app bar reads `title`. */
-async function open(buttonName: string | RegExp, title: string): Promise<void> {
-  fireEvent.press(screen.getByRole('button', { name: buttonName }));
-  await screen.findByRole('heading', { name: title });
-  await settle();
+async function open(buttonName: string, title: string): Promise<void> {
+  await transition(() => fireEvent.press(screen.getByRole('button', { name: buttonName })));
+  expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
 }
 
 /** Presses the app bar's back button and waits for the screen below to be on top again. */
 async function goBack(): Promise<void> {
-  fireEvent.press(screen.getByRole('button', { name: /, back$/ }));
-  await settle();
+  await transition(() => fireEvent.press(screen.getByRole('button', { name: /, back$/ })));
 }
 
 /** Renders the app and goes from the splash screen to the topics menu. */
 async function openTopics(): Promise<void> {
   await renderApp();
-  fireEvent.press(screen.getByText('Continue'));
-  await screen.findByRole('heading', { name: 'Topics' });
-  await settle();
+  await open('Continue', 'Topics');
 }
 
 // ---------------------------------------------------------------------------
 // The scripted ads service
 
-/** The requests of a kind made after the first `since` requests of all kinds. */
+/** The requests (of one kind, or all) made after the first `since` requests. */
 function requestsSince(since: number, kind?: AdKind): SimulatedRequest[] {
   return simulatedAds()
     .requests.slice(since)
@@ -77,6 +75,13 @@ function onlyRequestSince(since: number, kind: AdKind): SimulatedRequest {
   return requests[0];
 }
 
+/** Lets the ads service report the full-screen ad shown, as it does a turn later, then closes it as the user does. */
+async function closeAd(): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  fireEvent.press(screen.getByRole('button', { name: 'Close ad' }));
+}
+
+/** Answers a request as the ads service would: with the ad, or with no fill. */
 function answer(request: SimulatedRequest, outcome: 'load' | 'fail' = 'load'): void {
   act(() => (outcome === 'load' ? request.load() : request.fail()));
 }
@@ -92,6 +97,7 @@ function textOf(element: ReactTestInstance): string {
   return element.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
 }
 
+/** The nearest drawn element holding this one. */
 function hostParent(element: ReactTestInstance): ReactTestInstance {
   let parent = element.parent;
   while (parent && typeof parent.type !== 'string') parent = parent.parent;
@@ -99,20 +105,44 @@ function hostParent(element: ReactTestInstance): ReactTestInstance {
   return parent;
 }
 
-/** What the exercise page draws in reading order, split at "Show Answers": the elements above it and below it. */
+/** What the exercise page shows in reading order, split at "Show Answers": the elements above it and below it. */
 function exercisePage(): { above: ReactTestInstance[]; below: ReactTestInstance[] } {
   const button = screen.getByRole('button', { name: 'Show Answers' });
   const column = hostParent(button);
-  const elements = column.findAll((node) => typeof node.type === 'string' && node !== column);
+  const elements: ReactTestInstance[] = [];
+  const visit = (node: ReactTestInstance) => {
+    for (const child of node.children) {
+      if (typeof child === 'string' || hides(child)) continue;
+      if (typeof child.type === 'string') elements.push(child);
+      visit(child);
+    }
+  };
+  visit(column);
   const at = elements.indexOf(button);
   return { above: elements.slice(0, at), below: elements.slice(at + 1) };
 }
 
+/** Whether an element keeps itself and everything inside it from the user. */
+function hides(element: ReactTestInstance): boolean {
+  const { props } = element;
+  return (
+    props['aria-hidden'] === true ||
+    props.accessibilityElementsHidden === true ||
+    props.importantForAccessibility === 'no-hide-descendants' ||
+    StyleSheet.flatten(props.style)?.display === 'none'
+  );
+}
+
+/** The host component an element draws with ('Text', 'View', …). */
+const drawnAs = (element: ReactTestInstance): unknown => element.type;
+
+/** A question line: a numbered text, not nested in another text. */
 const isQuestion = (element: ReactTestInstance) =>
-  element.type === 'Text' && hostParent(element).type !== 'Text' && kQuestion.test(textOf(element));
+  drawnAs(element) === 'Text' && drawnAs(hostParent(element)) !== 'Text' && kQuestion.test(textOf(element));
 const isLabelledCorrect = (element: ReactTestInstance) => kCorrect.test(element.props.accessibilityLabel ?? '');
+/** A cell drawn on a background colour: the documents' highlight of the correct option. */
 const isHighlighted = (element: ReactTestInstance) =>
-  element.type === 'View' && StyleSheet.flatten(element.props.style)?.backgroundColor != null;
+  drawnAs(element) === 'View' && StyleSheet.flatten(element.props.style)?.backgroundColor != null;
 
 // ---------------------------------------------------------------------------
 
@@ -218,6 +248,24 @@ const kSubjects = [
   { card: 'Islamiyat, Exercises : 10', title: 'Islamiyat', rows: 8, row: 4, first: 1, questions: 20 },
 ];
 
+describe('an exercise opened under the list\'s interstitial', () => {
+  it('opens without an error from React', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      await openTopics();
+      const since = simulatedAds().requests.length;
+      await open('Mathematics, Exercises : 5', 'Mathematics');
+      answer(onlyRequestSince(since, 'interstitial'));
+      await transition(() => fireEvent.press(screen.getByRole('button', { name: 'Exercise 3' })));
+      await closeAd();
+      expect(screen.getByRole('heading', { name: 'Exercise 3' })).toBeOnTheScreen();
+      expect(errors.mock.calls.map((call) => format(...call).split('\n')[0])).toEqual([]);
+    } finally {
+      errors.mockRestore();
+    }
+  });
+});
+
 describe.each(kSubjects)('the $title list', ({ card, title, rows, row, first, questions }) => {
   it(`lists Exercise 1 to ${rows}, asks for the interstitial before the banner, and releases them in the other order`, async () => {
     await openTopics();
@@ -246,15 +294,16 @@ describe.each(kSubjects)('the $title list', ({ card, title, rows, row, first, qu
     const interstitial = onlyRequestSince(since, 'interstitial');
     answer(interstitial);
     const ads = simulatedAds();
+    const pageRequests: SimulatedRequest[] = [];
 
     for (let visit = 1; visit <= 2; visit++) {
-      fireEvent.press(screen.getByRole('button', { name: `Exercise ${row}` }));
-      // The same press shows the ad and opens the exercise underneath it.
+      const before = ads.requests.length;
+      await transition(() => fireEvent.press(screen.getByRole('button', { name: `Exercise ${row}` })));
+      pageRequests.push(onlyRequestSince(before, 'interstitial'));
       expect(ads.showCalls).toEqual(Array(visit).fill(interstitial.ad));
       expect(screen.getByText('Test interstitial ad')).toBeOnTheScreen();
-      expect(await screen.findByRole('heading', { name: `Exercise ${row}`, includeHiddenElements: true })).toBeTruthy();
-      await settle();
-      fireEvent.press(screen.getByRole('button', { name: 'Close ad' }));
+      // Closing the ad navigates nowhere: the exercise under it was opened by the row's one press.
+      await closeAd();
 
       expect(screen.getByRole('heading', { name: `Exercise ${row}` })).toBeOnTheScreen();
       const numbered = screen.getAllByText(kQuestion);
@@ -263,11 +312,8 @@ describe.each(kSubjects)('the $title list', ({ card, title, rows, row, first, qu
       await goBack();
       expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
     }
-    // Each exercise page asked for one of its own; the list never asked again.
-    expect(requestsSince(since, 'interstitial')).toHaveLength(3);
-    expect(requestsSince(since, 'interstitial').filter((request) => ads.showCalls.includes(request.ad as never))).toEqual([
-      interstitial,
-    ]);
+    // Besides the list's one, every interstitial asked for came from an exercise page as it opened.
+    expect(requestsSince(since, 'interstitial')).toEqual([interstitial, ...pageRequests]);
   });
 });
 
@@ -317,13 +363,14 @@ describe('an exercise page', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Show Answers' }));
     expect(ads.showCalls).toEqual([interstitial.ad]);
-    fireEvent.press(screen.getByRole('button', { name: 'Close ad' }));
+    await closeAd();
     const shown = exercisePage().below.map(textOf);
     expect(screen.getAllByLabelText(kCorrect)).toHaveLength(25);
 
     fireEvent.press(screen.getByRole('button', { name: 'Show Answers' }));
     expect(ads.showCalls).toEqual([interstitial.ad, interstitial.ad]);
-    fireEvent.press(screen.getByRole('button', { name: 'Close ad' }));
+    expect(screen.getByText('Test interstitial ad')).toBeOnTheScreen();
+    await closeAd();
     expect(exercisePage().below.map(textOf)).toEqual(shown);
     expect(screen.getAllByLabelText(kCorrect)).toHaveLength(25);
   });

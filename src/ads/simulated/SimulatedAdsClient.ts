@@ -278,8 +278,8 @@ export class SimulatedAdsClient implements AdsClient {
       onLoadFailed,
       details,
     );
+    // A new request changes nothing on show (and screens ask for ads while they render).
     this.requests.push(request);
-    this.notify();
     switch (this.behaviour) {
       case 'ok':
       case 'showfail':
