@@ -417,7 +417,7 @@ describe('a screen with an interstitial and a viewable ad', () => {
       <View>
         <BannerSlotView slot={state.banner} />
         <OpenButton gate={state.gate} />
-        <SimulatedOverlay />
+        <SimulatedOverlay client={sim()} />
       </View>
     );
   }
@@ -428,7 +428,7 @@ describe('a screen with an interstitial and a viewable ad', () => {
       <View>
         <OpenButton gate={state.gate} />
         <NativeSlotView slot={state.native} height={72} />
-        <SimulatedOverlay />
+        <SimulatedOverlay client={sim()} />
       </View>
     );
   }

@@ -1,5 +1,8 @@
+import { createElement } from 'react';
+
 import {
   AdsError,
+  type AdViewProps,
   type AdHandle,
   type AdKind,
   type AdsClient,
@@ -118,8 +121,8 @@ export class SimulatedAdsClient implements AdsClient {
   private readonly delayMs: number;
   private readonly slowDelayMs: number;
 
-  readonly AdView = SimulatedAdView;
-  readonly Overlay = SimulatedOverlay;
+  readonly AdView = (props: AdViewProps) => createElement(SimulatedAdView, { ...props, client: this });
+  readonly Overlay = () => createElement(SimulatedOverlay, { client: this });
 
   constructor(options: SimulatedOptions = {}) {
     this.behaviour = options.behaviour ?? 'ok';

@@ -2,15 +2,9 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AdViewProps } from '../AdsClient';
-import { adsClient } from '../client';
 import type { SimulatedAdsClient } from './SimulatedAdsClient';
 
-function simulatedClient(): SimulatedAdsClient {
-  return adsClient() as SimulatedAdsClient;
-}
-
-function useLoaded(ad: AdViewProps['ad']): boolean {
-  const client = simulatedClient();
+function useLoaded(client: SimulatedAdsClient, ad: AdViewProps['ad']): boolean {
   return useSyncExternalStore(
     (listener) => client.subscribe(listener),
     () => client.requestsOf(ad.kind).some((r) => r.ad === ad && r.status === 'loaded' && !r.disposed),
@@ -18,8 +12,8 @@ function useLoaded(ad: AdViewProps['ad']): boolean {
 }
 
 /** A labelled placeholder of the ad's box; draws nothing until the ad has loaded. */
-export function SimulatedAdView({ ad, style }: AdViewProps) {
-  const loaded = useLoaded(ad);
+export function SimulatedAdView({ client, ad, style }: AdViewProps & { client: SimulatedAdsClient }) {
+  const loaded = useLoaded(client, ad);
   if (!loaded) return null;
   const label = ad.kind === 'banner' ? 'Test banner ad · 320 × 50' : 'Test native ad';
   return (
@@ -44,8 +38,7 @@ export function SimulatedAdView({ ad, style }: AdViewProps) {
 }
 
 /** The full-screen ad on show, with its close control. */
-export function SimulatedOverlay() {
-  const client = simulatedClient();
+export function SimulatedOverlay({ client }: { client: SimulatedAdsClient }) {
   const showing = useSyncExternalStore(
     (listener) => client.subscribe(listener),
     () => client.showingAd,
