@@ -1,21 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { launch, openApp, serve } from './harness.mjs';
+import { openApp, withApp } from './harness.mjs';
 
-let server;
-let baseUrl;
-let browser;
-
-before(async () => {
-  ({ server, url: baseUrl } = await serve());
-  browser = await launch();
-});
-
-after(async () => {
-  await browser?.close();
-  server?.close();
-});
+const app = withApp();
 
 /** Hides the page and shows it again, as leaving the app and coming back does. */
 async function leaveAndReturn(page) {
@@ -31,7 +19,7 @@ async function leaveAndReturn(page) {
 const loadedLines = (logs) => logs.filter((line) => /^AppOpenAd#\d+\(.*\) loaded$/.test(line));
 
 test('coming back to the app shows the app-open ad; closing it loads the next one', async () => {
-  const { page, context, problems, logs } = await openApp(browser, baseUrl, '?ads=ok');
+  const { page, context, problems, logs } = await openApp(app.browser, app.url, '?ads=ok');
   await page.waitForFunction(() => true);
   await page.waitForTimeout(1000);
   assert.equal(loadedLines(logs).length, 1);
@@ -49,7 +37,7 @@ test('coming back to the app shows the app-open ad; closing it loads the next on
 });
 
 test('a return before any ad has arrived only logs and loads another', async () => {
-  const { page, context, problems, logs } = await openApp(browser, baseUrl, '?ads=never');
+  const { page, context, problems, logs } = await openApp(app.browser, app.url, '?ads=never');
   await leaveAndReturn(page);
   await page.waitForTimeout(300);
   assert.ok(logs.includes('Tried to show ad before available.'));

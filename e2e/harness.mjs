@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+import { after, before } from 'node:test';
 import { chromium } from 'playwright-core';
 
 const root = resolve(process.env.WEB_BUILD_DIR ?? 'dist');
@@ -82,4 +83,23 @@ export async function openApp(browser, baseUrl, query = '') {
   await page.goto(`${baseUrl}/${query}`);
   await page.getByText('Prepare Test').waitFor();
   return { page, context, problems, logs };
+}
+
+/**
+ * For a test file: serves the build and starts Chromium before its tests, and stops both
+ * after them. The returned object holds `browser` and `url` once the tests run.
+ */
+export function withApp() {
+  const app = {};
+  before(async () => {
+    const { server, url } = await serve();
+    app.server = server;
+    app.url = url;
+    app.browser = await launch();
+  });
+  after(async () => {
+    await app.browser?.close();
+    app.server?.close();
+  });
+  return app;
 }

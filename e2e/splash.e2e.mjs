@@ -1,24 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { launch, openApp, serve } from './harness.mjs';
+import { openApp, withApp } from './harness.mjs';
 
-let server;
-let baseUrl;
-let browser;
-
-before(async () => {
-  ({ server, url: baseUrl } = await serve());
-  browser = await launch();
-});
-
-after(async () => {
-  await browser?.close();
-  server?.close();
-});
+const app = withApp();
 
 test('the splash screen shows its texts and "Continue" opens the topics menu; back returns to it', async () => {
-  const { page, context, problems } = await openApp(browser, baseUrl);
+  const { page, context, problems } = await openApp(app.browser, app.url);
   const themeColor = await page.locator('meta[name="theme-color"]').getAttribute('content');
   assert.equal(themeColor?.toLowerCase(), '#184153');
   for (const text of ['Corvanthe', 'Prepare Test', 'Continue']) await page.getByText(text, { exact: true }).waitFor();

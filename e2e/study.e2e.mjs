@@ -1,21 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { launch, openApp, serve } from './harness.mjs';
+import { openApp, withApp } from './harness.mjs';
 
-let server;
-let baseUrl;
-let browser;
-
-before(async () => {
-  ({ server, url: baseUrl } = await serve());
-  browser = await launch();
-});
-
-after(async () => {
-  await browser?.close();
-  server?.close();
-});
+const app = withApp();
 
 // card on the topics menu, list title, exercises, first question number of each exercise
 const kSubjects = [
@@ -53,7 +41,7 @@ function readExercise(page) {
 describe('the study road', () => {
   for (const [card, title, firsts, counts] of kSubjects) {
     test(`${title}: every exercise opens with its questions and reveals one green cell per question`, async () => {
-      const { page, context, problems } = await openApp(browser, baseUrl, '?ads=never');
+      const { page, context, problems } = await openApp(app.browser, app.url, '?ads=never');
       await openList(page, card, title);
       const rows = await page.getByRole('button', { name: /^Exercise \d+$/ }).allTextContents();
       assert.deepEqual(
@@ -81,7 +69,7 @@ describe('the study road', () => {
   }
 
   test('the interstitial, once loaded, covers the opened exercise; back returns to the same list', async () => {
-    const { page, context, problems } = await openApp(browser, baseUrl, '?ads=ok');
+    const { page, context, problems } = await openApp(app.browser, app.url, '?ads=ok');
     await openList(page, 'Islamiyat', 'Islamiyat');
     const banner = await page.getByTestId('banner-box').boundingBox({ timeout: 5000 });
     assert.deepEqual([banner.width, banner.height], [320, 50]);
@@ -114,7 +102,7 @@ describe('the study road', () => {
   });
 
   test('the Model Paper’s Urdu passage and questions read right to left', async () => {
-    const { page, context, problems } = await openApp(browser, baseUrl, '?ads=never');
+    const { page, context, problems } = await openApp(app.browser, app.url, '?ads=never');
     await openList(page, 'Model Paper', 'Model Paper');
     await page.getByRole('button', { name: 'Exercise 5', exact: true }).click();
     await page.getByText('Keeping Our Streets Clean').waitFor();

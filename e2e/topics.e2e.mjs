@@ -1,21 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { launch, openApp, serve } from './harness.mjs';
+import { openApp, withApp } from './harness.mjs';
 
-let server;
-let baseUrl;
-let browser;
-
-before(async () => {
-  ({ server, url: baseUrl } = await serve());
-  browser = await launch();
-});
-
-after(async () => {
-  await browser?.close();
-  server?.close();
-});
+const app = withApp();
 
 const kCards = [
   ['Model Paper', 'Model Paper'],
@@ -36,7 +24,7 @@ const appBarTitle = (page, title) => page.getByRole('heading', { name: title, ex
 
 describe('topics menu', () => {
   test('the native ad box is 80 high and full width once loaded; every card opens its screen and back returns', async () => {
-    const { page, context, problems } = await openApp(browser, baseUrl, '?ads=ok');
+    const { page, context, problems } = await openApp(app.browser, app.url, '?ads=ok');
     await toTopics(page);
     const box = await page.getByTestId('native-box').boundingBox({ timeout: 5000 });
     assert.deepEqual([box.width, box.height], [412, 80]);
@@ -56,7 +44,7 @@ describe('topics menu', () => {
 
   for (const ads of ['fail', 'never']) {
     test(`with ads=${ads} no ad box takes room and the cards start under the app bar`, async () => {
-      const { page, context, problems, logs } = await openApp(browser, baseUrl, `?ads=${ads}`);
+      const { page, context, problems, logs } = await openApp(app.browser, app.url, `?ads=${ads}`);
       await toTopics(page);
       await page.waitForTimeout(1200);
       assert.equal(await page.getByTestId('native-box').count(), 0);
@@ -71,11 +59,11 @@ describe('topics menu', () => {
 });
 
 test('on a short screen the cards scroll a page at a time', async () => {
-  const context = await browser.newContext({ viewport: { width: 412, height: 480 } });
+  const context = await app.browser.newContext({ viewport: { width: 412, height: 480 } });
   const page = await context.newPage();
   const problems = [];
   page.on('console', (msg) => ['error', 'warning'].includes(msg.type()) && problems.push(msg.text()));
-  await page.goto(`${baseUrl}/?ads=ok`);
+  await page.goto(`${app.url}/?ads=ok`);
   await toTopics(page);
   await page.getByTestId('native-box').waitFor();
   const scrollTop = () => page.evaluate(() => Math.max(...[...document.querySelectorAll('div')].map((d) => d.scrollTop)));
@@ -95,7 +83,7 @@ test('on a short screen the cards scroll a page at a time', async () => {
 
 describe('FAQ page', () => {
   test('shows the ten questions with their answers under a 320 × 50 banner', async () => {
-    const { page, context, problems } = await openApp(browser, baseUrl, '?ads=ok');
+    const { page, context, problems } = await openApp(app.browser, app.url, '?ads=ok');
     await toTopics(page);
     await page.getByRole('button', { name: /^FAQ,/ }).click();
     await appBarTitle(page, 'Go Back').waitFor();
@@ -111,7 +99,7 @@ describe('FAQ page', () => {
   });
 
   test('without a banner the document starts right under the app bar', async () => {
-    const { page, context, problems } = await openApp(browser, baseUrl, '?ads=never');
+    const { page, context, problems } = await openApp(app.browser, app.url, '?ads=never');
     await toTopics(page);
     await page.getByRole('button', { name: /^FAQ,/ }).click();
     await appBarTitle(page, 'Go Back').waitFor();
