@@ -29,6 +29,16 @@ function setUp() {
   return { client, clock, manager, reactor, appOpenRequests };
 }
 
+/** Puts one of the app's interstitials on screen. */
+function showInterstitial(setup: ReturnType<typeof setUp>) {
+  setup.client.loadInterstitialAd('unit', () => {}, () => {});
+  const request = setup.client.requestsOf('interstitial').at(-1)!;
+  request.load();
+  const ad = request.ad as unknown as FullScreenAd;
+  setup.client.showFullScreenAd(ad);
+  return ad;
+}
+
 function loaded(setup: ReturnType<typeof setUp>) {
   setup.manager.loadAd();
   const request = setup.appOpenRequests().at(-1)!;
@@ -111,10 +121,7 @@ describe('AppOpenAdManager', () => {
     const setup = setUp();
     const ad = loaded(setup);
     // Another full-screen ad on screen makes the client refuse the show.
-    setup.client.loadInterstitialAd('unit', () => {}, () => {});
-    const interstitial = setup.client.requestsOf('interstitial')[0]!;
-    interstitial.load();
-    setup.client.showFullScreenAd(interstitial.ad as unknown as FullScreenAd);
+    showInterstitial(setup);
     debugLines.length = 0;
     setup.manager.showAdIfAvailable();
     await settle();
@@ -158,10 +165,7 @@ describe('AppLifecycleReactor', () => {
   it('does not wake the manager for the return that closing an interstitial causes', async () => {
     const setup = setUp();
     loaded(setup);
-    setup.client.loadInterstitialAd('unit', () => {}, () => {});
-    const interstitial = setup.client.requestsOf('interstitial')[0]!;
-    interstitial.load();
-    setup.client.showFullScreenAd(interstitial.ad as unknown as FullScreenAd);
+    const interstitial = showInterstitial(setup);
     await settle();
     setup.reactor.didChangeAppLifecycleState('paused');
     // Either order: the return before the close, or the close before the return.
@@ -169,7 +173,7 @@ describe('AppLifecycleReactor', () => {
     setup.client.dismiss();
     setup.clock.advance(400_000);
     setup.reactor.didChangeAppLifecycleState('resumed');
-    expect(setup.client.showCalls).toEqual([interstitial.ad]);
+    expect(setup.client.showCalls).toEqual([interstitial]);
     // A real return later shows the app-open ad.
     setup.clock.advance(60_000_000);
     setup.reactor.didChangeAppLifecycleState('resumed');
@@ -180,12 +184,9 @@ describe('AppLifecycleReactor', () => {
   it('is not held back for good by an interstitial released while on screen', async () => {
     const setup = setUp();
     loaded(setup);
-    setup.client.loadInterstitialAd('unit', () => {}, () => {});
-    const interstitial = setup.client.requestsOf('interstitial')[0]!;
-    interstitial.load();
-    setup.client.showFullScreenAd(interstitial.ad as unknown as FullScreenAd);
+    const interstitial = showInterstitial(setup);
     await settle();
-    setup.client.disposeAd(interstitial.ad);
+    setup.client.disposeAd(interstitial);
     setup.clock.advance(60_000_000);
     setup.reactor.didChangeAppLifecycleState('resumed');
     expect(setup.client.showCalls.at(-1)!.kind).toBe('appOpen');
