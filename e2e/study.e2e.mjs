@@ -117,8 +117,9 @@ describe('the study road', () => {
     }
     const box = await urdu.boundingBox();
     assert.ok(box.y > 0 && box.y < 500, 'question 91 scrolled into view');
-    const direction = await urdu.evaluate((el) => getComputedStyle(el).direction);
-    assert.equal(direction, 'rtl');
+    assert.equal(await urdu.evaluate((el) => getComputedStyle(el).direction), 'rtl');
+    const option = page.getByText(/^a\) کتابیں/).first();
+    assert.equal(await option.evaluate((el) => getComputedStyle(el).direction), 'rtl', 'its options too');
     await page.screenshot({ path: 'e2e/out/urdu.png' });
     assert.deepEqual(problems, []);
     await context.close();
