@@ -51,7 +51,7 @@ export function exerciseDetailScreen<Exercise extends ExerciseRecord>(
           <View style={styles.gap} />
           {state.answersShown || prepared ? (
             // Laid out ahead, hidden, once the screen is idle, so that revealing only shows it.
-            <View style={state.answersShown ? null : styles.hidden} testID={state.answersShown ? 'answers' : undefined}>
+            <View style={state.answersShown ? null : styles.hidden}>
               <HtmlDocument html={exercise.answersHtml} />
             </View>
           ) : null}
