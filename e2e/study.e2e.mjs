@@ -34,7 +34,14 @@ function readExercise(page) {
     const green = shown.filter((d) =>
       ['rgb(111, 218, 68)', 'rgb(88, 214, 141)'].includes(getComputedStyle(d).backgroundColor),
     );
-    return { numbers, green: green.length };
+    // The question tables: full width, with a one-pixel solid black border.
+    const tables = shown.filter((d) => {
+      const cs = getComputedStyle(d);
+      return cs.borderTopStyle === 'solid' && cs.borderTopWidth === '1px' && cs.borderTopColor === 'rgb(0, 0, 0)';
+    });
+    const fullWidth = tables.every((t) => t.getBoundingClientRect().width === document.body.clientWidth);
+    const bold = cells.filter((d) => /^\d+\) /.test(d.textContent)).every((d) => Number(getComputedStyle(d).fontWeight) >= 700);
+    return { numbers, green: green.length, tables: tables.length, fullWidth, bold };
   });
 }
 
@@ -56,6 +63,7 @@ describe('the study road', () => {
         assert.equal(before.numbers[0], firsts[i]);
         assert.equal(before.numbers.length, counts[i]);
         assert.equal(before.green, 0);
+        assert.deepEqual([before.tables, before.fullWidth, before.bold], [counts[i], true, true], 'bordered, full-width tables with bold questions');
         await page.getByText('Show Answers', { exact: true }).click();
         const afterReveal = await readExercise(page);
         assert.equal(afterReveal.numbers.length, 2 * counts[i], 'questions then answers');
