@@ -54,5 +54,3 @@ export function ExercisePage() {
   const place = pagesAt(params);
   return place ? place[0].page(place[1]) : null;
 }
-
-export { kExerciseRoute };
