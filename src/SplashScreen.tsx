@@ -1,18 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { startAppOpenAds } from './components/app_open_ad_manager';
 import { kPrimaryColor, kWhiteColor } from './constants';
+import type { AppNavigation } from './routes';
 
 const kSplashImage = require('../assets/images/splash.png');
 
 /** The first screen of every run: the agency's name, "Prepare Test" and "Continue". */
 export function SplashScreen() {
   useSplashScreenState();
-  const navigation = useNavigation<StackNavigationProp<Record<string, undefined>>>();
+  const navigation = useNavigation<AppNavigation>();
   return (
     <View style={styles.background}>
       <SafeAreaView style={styles.safeArea}>
@@ -32,7 +32,8 @@ export function SplashScreen() {
     </View>
   );
 }
-SplashScreen.routeName = '/splash';
+SplashScreen.routeName = '/splash' as const;
+SplashScreen.path = '';
 
 /**
  * The splash screen's state: when it is created, the app-open ads start. It runs

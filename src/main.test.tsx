@@ -38,6 +38,7 @@ describe('the route table', () => {
     expect(Object.keys(routes)).toEqual(kRouteNames);
     const first = routes.FaqScreen!({});
     expect(routes.FaqScreen!({})).not.toBe(first);
+    // @ts-expect-error The class name is not a route name, for the compiler either.
     expect(routes.FAQScreen).toBeUndefined();
   });
 });

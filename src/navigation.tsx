@@ -3,12 +3,11 @@ import type { LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import { elevationStyle, kDefaultAppBarElevation } from './components/elevation';
-import { kInitialRoute, kRoutedScreens, routes } from './routes';
+import { kWhiteColor } from './constants';
+import { kInitialRoute, kRoutedScreens, routes, type RootStackParamList } from './routes';
 import { exerciseAt, ExercisePage } from './screens/exercisePages';
-import { kExerciseRoute, type ExerciseRouteParams } from './screens/exerciseRoute';
+import { kExercisePath, kExerciseRoute } from './screens/exerciseRoute';
 import type { AppTheme } from './theme';
-
-export type RootStackParamList = Record<string, undefined> & { [kExerciseRoute]: ExerciseRouteParams };
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -28,7 +27,7 @@ const exercisePageTransition: StackNavigationOptions = {
 export function appBarOptions(theme: AppTheme, elevation = kDefaultAppBarElevation): StackNavigationOptions {
   return {
     headerStyle: [{ backgroundColor: theme.appBarTheme.backgroundColor }, elevationStyle(elevation)],
-    headerTintColor: '#ffffff',
+    headerTintColor: kWhiteColor,
     headerTitleStyle: theme.appBarTheme.textTheme.h6,
     headerShadowVisible: false,
     headerBackButtonDisplayMode: 'minimal',
@@ -54,7 +53,7 @@ export function AppNavigator({ theme }: { theme: AppTheme }) {
             appBar ? { ...appBarOptions(theme, appBar.elevation), title: appBar.title } : { headerShown: false }
           }
         >
-          {() => routes[routeName]!()}
+          {() => routes[routeName]()}
         </Stack.Screen>
       ))}
       <Stack.Screen
@@ -63,7 +62,7 @@ export function AppNavigator({ theme }: { theme: AppTheme }) {
         options={({ route }) => ({
           ...exercisePageTransition,
           ...appBarOptions(theme, 3),
-          title: exerciseAt(route.params as ExerciseRouteParams)?.title ?? '',
+          title: exerciseAt(route.params)?.title ?? '',
         })}
       />
     </Stack.Navigator>
@@ -78,16 +77,8 @@ export const linking: LinkingOptions<RootStackParamList> | undefined =
         config: {
           initialRouteName: kInitialRoute,
           screens: {
-            '/splash': '',
-            MainScreen: 'topics',
-            PastPapers: 'model-paper',
-            FaqScreen: 'faq',
-            MathScreen: 'mathematics',
-            IslScreen: 'islamiyat',
-            EnglishScreen: 'english',
-            PsScreen: 'pak-study',
-            ScienceScreen: 'science',
-            [kExerciseRoute]: { path: 'exercise/:subject/:index', parse: { index: Number } },
+            ...Object.fromEntries(kRoutedScreens.map((screen) => [screen.routeName, screen.path])),
+            [kExerciseRoute]: { path: kExercisePath, parse: { index: Number } },
           },
         },
       }

@@ -1,9 +1,35 @@
 /**
- * The six catalogues of the book: where each one's exercises are written, where its module is
- * generated, how many exercises and questions it holds, and how its answers mark the correct option.
+ * The catalogues of the book, as the generator sees them: the `content` part of every row of the
+ * app's subject table (src/screens/subjects.ts), which this file loads with the TypeScript
+ * compiler so that the generator and the app read one table.
  */
 
-const kGreen = '<td style="background-color: #6FDA44;">';
+const fs = require('fs');
+const path = require('path');
+const vm = require('vm');
+const ts = require('typescript');
+
+const kTable = require.resolve('../../src/screens/subjects.ts');
+
+/**
+ * Runs a TypeScript module of the app and returns its exports. It may import only other plain
+ * modules of the app by relative path (its type imports vanish in the compiling).
+ */
+function loadTypeScript(file, loaded = new Map()) {
+  if (loaded.has(file)) return loaded.get(file).exports;
+  const { outputText } = ts.transpileModule(fs.readFileSync(file, 'utf8'), {
+    fileName: file,
+    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022, esModuleInterop: true },
+  });
+  const module = { exports: {} };
+  loaded.set(file, module);
+  const requireFrom = (request) => {
+    if (!request.startsWith('.')) throw new Error(`${path.relative(process.cwd(), file)}: the content generator cannot load '${request}'`);
+    return loadTypeScript(path.resolve(path.dirname(file), `${request}.ts`), loaded);
+  };
+  vm.compileFunction(outputText, ['module', 'exports', 'require'], { filename: file })(module, module.exports, requireFrom);
+  return module.exports;
+}
 
 /**
  * @typedef {object} Subject
@@ -22,91 +48,6 @@ const kGreen = '<td style="background-color: #6FDA44;">';
  */
 
 /** @type {Subject[]} */
-const subjects = [
-  {
-    name: 'eng',
-    label: 'English',
-    folder: 'eng',
-    module: 'src/screens/eng/englishModel.ts',
-    recordType: 'EnglishModel',
-    make: 'englishModel',
-    questions: [10, 10, 10, 10, 10, 10, 10, 10],
-    runOn: false,
-    highlight: kGreen,
-    openingBreaks: [],
-    closingBreaks: [],
-    passages: {},
-  },
-  {
-    name: 'isl',
-    label: 'Islamiyat',
-    folder: 'isl',
-    module: 'src/screens/isl/islData.ts',
-    recordType: 'IslModel',
-    make: 'islModel',
-    questions: [20, 20, 20, 20, 20, 20, 20, 20],
-    runOn: false,
-    highlight: '<td style="background-color: #58D68D ;">',
-    openingBreaks: [],
-    closingBreaks: [2, 4, 7, 8],
-    passages: {},
-  },
-  {
-    name: 'math',
-    label: 'Mathematics',
-    folder: 'math',
-    module: 'src/screens/math/mathData.ts',
-    recordType: 'MathModel',
-    make: 'mathModel',
-    questions: [30, 30, 25, 30, 26],
-    runOn: false,
-    highlight: kGreen,
-    openingBreaks: [],
-    closingBreaks: [],
-    passages: {},
-  },
-  {
-    name: 'past',
-    label: 'Model Paper',
-    folder: 'past_paper',
-    module: 'src/screens/past_paper/pastPaperData.ts',
-    recordType: 'PastPaperModel',
-    make: 'pastPaperModel',
-    questions: [20, 20, 20, 20, 20],
-    runOn: true,
-    highlight: kGreen,
-    openingBreaks: [4],
-    closingBreaks: [1, 2, 4],
-    passages: { 5: [87, 91] },
-  },
-  {
-    name: 'ps',
-    label: 'Pakistan Studies',
-    folder: 'ps',
-    module: 'src/screens/ps/psModel.ts',
-    recordType: 'PsModel',
-    make: 'psModel',
-    questions: [20, 20, 20, 20, 20, 20, 20, 20],
-    runOn: false,
-    highlight: kGreen,
-    openingBreaks: [],
-    closingBreaks: [],
-    passages: {},
-  },
-  {
-    name: 'science',
-    label: 'Science',
-    folder: 'science',
-    module: 'src/screens/science/scienceModel.ts',
-    recordType: 'ScienceModel',
-    make: 'scienceModel',
-    questions: [20, 20, 20, 20, 20, 20, 20, 20],
-    runOn: false,
-    highlight: kGreen,
-    openingBreaks: [],
-    closingBreaks: [],
-    passages: {},
-  },
-];
+const subjects = loadTypeScript(kTable).kSubjectList.map((subject) => ({ name: subject.key, ...subject.content }));
 
-module.exports = { subjects };
+module.exports = { subjects, loadTypeScript };

@@ -1,26 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
-import { FlatList, Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { FlatList, Image, StyleSheet } from 'react-native';
 
 import { BannerSlot, BannerSlotView, InterstitialGate, useScreenState, type Rebuild, type SlotOwner } from '../ads/slots';
 import { CardRow } from '../components/CardRow';
 import { ScreenBody } from '../components/ScreenBody';
 import { kPrimaryColor } from '../constants';
+import type { AppNavigation } from '../routes';
 import { fontFace, useTheme } from '../theme';
-import { kExerciseRoute, type ExerciseRecord, type ExerciseRouteParams, type SubjectKey } from './exerciseRoute';
-
-/** What one subject's exercise list sets; everything else is the shared design. */
-export interface ExerciseListColumns<Exercise extends ExerciseRecord> {
-  subject: SubjectKey;
-  /** The subject's catalogue, read on every build. */
-  catalogue: () => readonly Exercise[];
-  rowImage: ImageSourcePropType;
-  /** The chevron's colour where it is not the list row's default. */
-  arrowColor?: string;
-  /** The exercise screen that a row opens. */
-  Detail: ComponentType<{ exercise: Exercise }>;
-}
+import { kExerciseRoute, type ExerciseRecord } from './exerciseRoute';
+import type { SubjectKey, SubjectRow } from './subjects';
 
 /** A list screen's state: its banner and the interstitial that guards opening an exercise. */
 export class ExerciseListState implements SlotOwner {
@@ -41,21 +29,22 @@ export class ExerciseListState implements SlotOwner {
   }
 }
 
-type ExerciseStack = StackNavigationProp<{ [kExerciseRoute]: ExerciseRouteParams }>;
-
-/** Builds a subject's list body: banner on top, then one card per exercise of the catalogue. */
-export function exerciseListBody<Exercise extends ExerciseRecord>(
-  columns: ExerciseListColumns<Exercise>,
+/**
+ * Makes a subject's list body, the component under its app bar: banner on top, then one card per
+ * exercise of the catalogue; the subject's row gives what differs.
+ */
+export function createExerciseListBody<Exercise extends ExerciseRecord>(
+  subject: SubjectRow<Exercise> & { readonly key: SubjectKey },
   State: new (rebuild: Rebuild) => ExerciseListState,
 ) {
   return function Body() {
     const state = useScreenState((rebuild) => new State(rebuild));
-    const navigation = useNavigation<ExerciseStack>();
+    const navigation = useNavigation<AppNavigation>();
     const theme = useTheme();
-    const exercises = columns.catalogue();
+    const exercises = subject.catalogue();
     const open = (index: number) => {
       state.interstitialAd.showIfReady();
-      navigation.push(kExerciseRoute, { subject: columns.subject, index });
+      navigation.push(kExerciseRoute, { subject: subject.key, index });
     };
     return (
       <ScreenBody>
@@ -71,8 +60,8 @@ export function exerciseListBody<Exercise extends ExerciseRecord>(
             <CardRow
               title={item.title}
               titleStyle={[theme.textTheme.subtitle1, styles.title]}
-              leading={<Image source={columns.rowImage} style={styles.image} resizeMode="contain" />}
-              arrowColor={columns.arrowColor}
+              leading={<Image source={subject.rowImage()} style={styles.image} resizeMode="contain" />}
+              arrowColor={subject.arrowColor}
               margin={15}
               elevation={1}
               shadowColor={kPrimaryColor}

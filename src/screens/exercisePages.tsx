@@ -1,56 +1,42 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
-import { engColumns } from './eng/eng_ex';
-import type { ExerciseRecord, ExerciseRouteParams, SubjectKey } from './exerciseRoute';
+import type { RootStackParamList } from '../routes';
+import type { ExerciseRecord, ExerciseRouteParams } from './exerciseRoute';
 import { kExerciseRoute } from './exerciseRoute';
-import type { ExerciseListColumns } from './ExerciseList';
-import { islColumns } from './isl/isl';
-import { mathColumns } from './math/math';
-import { pastColumns } from './past_paper/past_papers';
-import { psColumns } from './ps/ps';
-import { scienceColumns } from './science/science';
+import { isSubjectKey, kSubjects, type Subject, type SubjectRow } from './subjects';
 
-/** One subject's exercise pages: the record at a place, and its page. */
-interface SubjectPages {
-  exerciseAt(index: number): ExerciseRecord | undefined;
-  page(index: number): ReactElement | null;
+/** Where an exercise page stands: a subject, and a position in its catalogue that may hold no record. */
+interface PageAddress {
+  subject: Subject;
+  index: number;
 }
 
-function subjectPages<Exercise extends ExerciseRecord>({ catalogue, Detail }: ExerciseListColumns<Exercise>): SubjectPages {
-  return {
-    exerciseAt: (index) => catalogue()[index],
-    page: (index) => {
-      const exercise = catalogue()[index];
-      return exercise ? <Detail exercise={exercise} /> : null;
-    },
-  };
-}
-
-const kSubjects: Readonly<Record<SubjectKey, SubjectPages>> = {
-  eng: subjectPages(engColumns),
-  isl: subjectPages(islColumns),
-  math: subjectPages(mathColumns),
-  past: subjectPages(pastColumns),
-  ps: subjectPages(psColumns),
-  science: subjectPages(scienceColumns),
-};
-
-function pagesAt(params: Partial<ExerciseRouteParams> | undefined): [SubjectPages, number] | undefined {
-  if (!params?.subject || !Object.hasOwn(kSubjects, params.subject)) return undefined;
+/** The address that a page's route parameters give; none where they name no subject or no position. */
+function addressOf(params: Partial<ExerciseRouteParams> | undefined): PageAddress | undefined {
+  if (!params || !isSubjectKey(params.subject)) return undefined;
   const index = Number(params.index);
-  return Number.isInteger(index) && index >= 0 ? [kSubjects[params.subject], index] : undefined;
+  return Number.isInteger(index) && index >= 0 ? { subject: kSubjects[params.subject], index } : undefined;
 }
 
-/** The record a page stands for, read from its catalogue by index; none for a place that does not exist. */
+/** The subject's exercise screen with the record at `index`; none where the catalogue holds no such record. */
+function pageOf<Exercise extends ExerciseRecord>(subject: SubjectRow<Exercise>, index: number): ReactElement | null {
+  const exercise = subject.catalogue()[index];
+  const Detail = subject.detailScreen();
+  return exercise ? <Detail exercise={exercise} /> : null;
+}
+
+/** The record a page stands for, read from its catalogue by index; none for an address that does not exist. */
 export function exerciseAt(params: Partial<ExerciseRouteParams> | undefined): ExerciseRecord | undefined {
-  const place = pagesAt(params);
-  return place ? place[0].exerciseAt(place[1]) : undefined;
+  const address = addressOf(params);
+  return address ? address.subject.catalogue()[address.index] : undefined;
 }
 
-/** An exercise page: the subject's exercise screen built with the record at the pushed place. */
+/** An exercise page: the subject's exercise screen built with the record at the pushed address. */
 export function ExercisePage() {
-  const { params } = useRoute<RouteProp<Record<typeof kExerciseRoute, ExerciseRouteParams>>>();
-  const place = pagesAt(params);
-  return place ? place[0].page(place[1]) : null;
+  const { params } = useRoute<RouteProp<RootStackParamList, typeof kExerciseRoute>>();
+  const address = addressOf(params);
+  // Each row's exercise screen takes the records of that row's own catalogue; the compiler cannot
+  // follow that pairing through the union of the six rows.
+  return address ? pageOf(address.subject as unknown as SubjectRow<ExerciseRecord>, address.index) : null;
 }

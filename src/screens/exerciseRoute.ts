@@ -1,7 +1,9 @@
+import type { SubjectKey } from './subjects';
+
 /** The route of the exercise pages. It is not in the route table: a list pushes it with a record's place. */
 export const kExerciseRoute = 'ExerciseDetail';
-
-export type SubjectKey = 'eng' | 'isl' | 'math' | 'past' | 'ps' | 'science';
+/** Its path in the browser. */
+export const kExercisePath = 'exercise/:subject/:index';
 
 /** Where the page's record stands: kept serialisable so the browser's history can hold it. */
 export interface ExerciseRouteParams {

@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useState } from 'react';
 
@@ -7,24 +6,24 @@ import { NativeSlot, NativeSlotView, useScreenState, type Rebuild, type SlotOwne
 import { CustomCard } from '../components/custom_card';
 import { usePageSnapping } from '../components/pageSnapping';
 import { ScreenBody } from '../components/ScreenBody';
+import type { AppNavigation, RouteName } from '../routes';
+import { FAQScreen } from './faq/faq';
+import { kSubjectList } from './subjects';
 
 interface Topic {
   title: string;
   subtitle: string;
   /** Route name of the destination. */
-  route: string;
+  route: RouteName;
+  /** The card's place on the menu, from the top. */
+  position: number;
 }
 
 // Fixed texts of the menu; they are not counted from the catalogues.
 const kTopics: readonly Topic[] = [
-  { title: 'Model Paper', subtitle: 'Sample Test', route: 'PastPapers' },
-  { title: 'FAQ', subtitle: 'Frequently Asked Questions', route: 'FaqScreen' },
-  { title: 'Mathematics', subtitle: 'Exercises : 5', route: 'MathScreen' },
-  { title: 'English', subtitle: 'Exercises : 8', route: 'EnglishScreen' },
-  { title: 'Pakistan Studies', subtitle: 'Exercises : 8', route: 'PsScreen' },
-  { title: 'Everyday Science', subtitle: 'Exercises : 8', route: 'ScienceScreen' },
-  { title: 'Islamiyat', subtitle: 'Exercises : 10', route: 'IslScreen' },
-];
+  { title: 'FAQ', subtitle: 'Frequently Asked Questions', route: FAQScreen.routeName, position: 2 },
+  ...kSubjectList.map(({ card, route }) => ({ ...card, route: route.name })),
+].sort((a, b) => a.position - b.position);
 
 const kNativeHeight = 80;
 
@@ -32,7 +31,8 @@ const kNativeHeight = 80;
 export function MainScreen() {
   return <Body />;
 }
-MainScreen.routeName = 'MainScreen';
+MainScreen.routeName = 'MainScreen' as const;
+MainScreen.path = 'topics';
 MainScreen.appBar = { title: 'Topics' };
 
 class _BodyState implements SlotOwner {
@@ -50,7 +50,7 @@ class _BodyState implements SlotOwner {
 
 function Body() {
   const state = useScreenState((rebuild) => new _BodyState(rebuild));
-  const navigation = useNavigation<StackNavigationProp<Record<string, undefined>>>();
+  const navigation = useNavigation<AppNavigation>();
   const [pageHeight, setPageHeight] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height);
   const paging = usePageSnapping<Topic>(pageHeight);

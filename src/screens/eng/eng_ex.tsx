@@ -1,22 +1,16 @@
-import type { EnglishModel } from '../exerciseRecords';
-import { exerciseListBody, ExerciseListState, type ExerciseListColumns } from '../ExerciseList';
-import { eng } from './englishModel';
-import { EngDetails } from './eng_ex_detail';
+import { createExerciseListBody, ExerciseListState } from '../ExerciseList';
+import { kSubjects } from '../subjects';
 
-export const engColumns: ExerciseListColumns<EnglishModel> = {
-  subject: 'eng',
-  catalogue: eng,
-  rowImage: require('../../../assets/images/eng.png'),
-  Detail: EngDetails,
-};
+const kEnglish = kSubjects.eng;
 
 class _BodyState extends ExerciseListState {}
 
-const Body = exerciseListBody(engColumns, _BodyState);
+const Body = createExerciseListBody(kEnglish, _BodyState);
 
 /** The English exercises, under a banner. */
 export function EnglishScreen() {
   return <Body />;
 }
-EnglishScreen.routeName = 'EnglishScreen';
-EnglishScreen.appBar = { title: 'English', elevation: 3 };
+EnglishScreen.routeName = kEnglish.route.name;
+EnglishScreen.path = kEnglish.route.path;
+EnglishScreen.appBar = kEnglish.appBar;

@@ -35,7 +35,9 @@ export function FAQScreen() {
     </ScreenBody>
   );
 }
-FAQScreen.routeName = 'FaqScreen';
+// Named "FaqScreen" and titled "Go Back", as the app always has been (docs/meant-so.md).
+FAQScreen.routeName = 'FaqScreen' as const;
+FAQScreen.path = 'faq';
 FAQScreen.appBar = { title: 'Go Back' };
 
 const styles = StyleSheet.create({

@@ -1,24 +1,16 @@
-import { kPrimaryColor } from '../../constants';
-import type { IslModel } from '../exerciseRecords';
-import { exerciseListBody, ExerciseListState, type ExerciseListColumns } from '../ExerciseList';
-import { isl } from './islData';
-import { IslDetails } from './isl_details';
+import { createExerciseListBody, ExerciseListState } from '../ExerciseList';
+import { kSubjects } from '../subjects';
 
-export const islColumns: ExerciseListColumns<IslModel> = {
-  subject: 'isl',
-  catalogue: isl,
-  rowImage: require('../../../assets/images/splash.png'),
-  arrowColor: kPrimaryColor,
-  Detail: IslDetails,
-};
+const kIslamiyat = kSubjects.isl;
 
 class _BodyState extends ExerciseListState {}
 
-const Body = exerciseListBody(islColumns, _BodyState);
+const Body = createExerciseListBody(kIslamiyat, _BodyState);
 
 /** The Islamiyat exercises, under a banner. */
 export function IslScreen() {
   return <Body />;
 }
-IslScreen.routeName = 'IslScreen';
-IslScreen.appBar = { title: 'Islamiyat', elevation: 3 };
+IslScreen.routeName = kIslamiyat.route.name;
+IslScreen.path = kIslamiyat.route.path;
+IslScreen.appBar = kIslamiyat.appBar;

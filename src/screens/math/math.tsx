@@ -1,22 +1,16 @@
-import type { MathModel } from '../exerciseRecords';
-import { exerciseListBody, ExerciseListState, type ExerciseListColumns } from '../ExerciseList';
-import { math } from './mathData';
-import { MathDetails } from './math_details';
+import { createExerciseListBody, ExerciseListState } from '../ExerciseList';
+import { kSubjects } from '../subjects';
 
-export const mathColumns: ExerciseListColumns<MathModel> = {
-  subject: 'math',
-  catalogue: math,
-  rowImage: require('../../../assets/images/math.png'),
-  Detail: MathDetails,
-};
+const kMathematics = kSubjects.math;
 
 class _BodyState extends ExerciseListState {}
 
-const Body = exerciseListBody(mathColumns, _BodyState);
+const Body = createExerciseListBody(kMathematics, _BodyState);
 
 /** The Mathematics exercises, under a banner. */
 export function MathScreen() {
   return <Body />;
 }
-MathScreen.routeName = 'MathScreen';
-MathScreen.appBar = { title: 'Mathematics' };
+MathScreen.routeName = kMathematics.route.name;
+MathScreen.path = kMathematics.route.path;
+MathScreen.appBar = kMathematics.appBar;

@@ -1,22 +1,16 @@
-import type { PastPaperModel } from '../exerciseRecords';
-import { exerciseListBody, ExerciseListState, type ExerciseListColumns } from '../ExerciseList';
-import { past } from './pastPaperData';
-import { PastPaperDetails } from './past_paper_details';
+import { createExerciseListBody, ExerciseListState } from '../ExerciseList';
+import { kSubjects } from '../subjects';
 
-export const pastColumns: ExerciseListColumns<PastPaperModel> = {
-  subject: 'past',
-  catalogue: past,
-  rowImage: require('../../../assets/images/splash.png'),
-  Detail: PastPaperDetails,
-};
+const kModelPaper = kSubjects.past;
 
 class _BodyState extends ExerciseListState {}
 
-const Body = exerciseListBody(pastColumns, _BodyState);
+const Body = createExerciseListBody(kModelPaper, _BodyState);
 
 /** The Model Paper exercises, under a banner. */
 export function PastPapers() {
   return <Body />;
 }
-PastPapers.routeName = 'PastPapers';
-PastPapers.appBar = { title: 'Model Paper' };
+PastPapers.routeName = kModelPaper.route.name;
+PastPapers.path = kModelPaper.route.path;
+PastPapers.appBar = kModelPaper.appBar;

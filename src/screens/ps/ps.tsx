@@ -1,22 +1,16 @@
-import type { PsModel } from '../exerciseRecords';
-import { exerciseListBody, ExerciseListState, type ExerciseListColumns } from '../ExerciseList';
-import { ps } from './psModel';
-import { PsDetails } from './ps_details';
+import { createExerciseListBody, ExerciseListState } from '../ExerciseList';
+import { kSubjects } from '../subjects';
 
-export const psColumns: ExerciseListColumns<PsModel> = {
-  subject: 'ps',
-  catalogue: ps,
-  rowImage: require('../../../assets/images/ps.png'),
-  Detail: PsDetails,
-};
+const kPakStudy = kSubjects.ps;
 
 class _BodyState extends ExerciseListState {}
 
-const Body = exerciseListBody(psColumns, _BodyState);
+const Body = createExerciseListBody(kPakStudy, _BodyState);
 
 /** The Pak Study exercises, under a banner. */
 export function PsScreen() {
   return <Body />;
 }
-PsScreen.routeName = 'PsScreen';
-PsScreen.appBar = { title: 'Pak Study', elevation: 3 };
+PsScreen.routeName = kPakStudy.route.name;
+PsScreen.path = kPakStudy.route.path;
+PsScreen.appBar = kPakStudy.appBar;

@@ -1,22 +1,16 @@
-import type { ScienceModel } from '../exerciseRecords';
-import { exerciseListBody, ExerciseListState, type ExerciseListColumns } from '../ExerciseList';
-import { science } from './scienceModel';
-import { ScienceDetails } from './science_details';
+import { createExerciseListBody, ExerciseListState } from '../ExerciseList';
+import { kSubjects } from '../subjects';
 
-export const scienceColumns: ExerciseListColumns<ScienceModel> = {
-  subject: 'science',
-  catalogue: science,
-  rowImage: require('../../../assets/images/science.png'),
-  Detail: ScienceDetails,
-};
+const kScience = kSubjects.science;
 
 class _BodyState extends ExerciseListState {}
 
-const Body = exerciseListBody(scienceColumns, _BodyState);
+const Body = createExerciseListBody(kScience, _BodyState);
 
 /** The Science exercises, under a banner. */
 export function ScienceScreen() {
   return <Body />;
 }
-ScienceScreen.routeName = 'ScienceScreen';
-ScienceScreen.appBar = { title: 'Science', elevation: 3 };
+ScienceScreen.routeName = kScience.route.name;
+ScienceScreen.path = kScience.route.path;
+ScienceScreen.appBar = kScience.appBar;
