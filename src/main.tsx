@@ -11,7 +11,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 
 import { adsClient } from './ads/client';
 import { HtmlEngine } from './components/HtmlDocument';
-import { kPrimaryColor } from './constants';
+import { kPrimaryColor, kWhiteColor } from './constants';
 import { kFonts } from './fonts';
 import { AppNavigator, linking } from './navigation';
 import { setSystemBarStyle } from './systemBars';
@@ -39,7 +39,7 @@ function navigationTheme(theme: AppTheme): Theme {
       primary: theme.primaryColor,
       background: theme.scaffoldBackgroundColor,
       card: theme.appBarTheme.backgroundColor,
-      text: '#ffffff',
+      text: kWhiteColor,
     },
   };
 }

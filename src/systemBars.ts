@@ -1,13 +1,13 @@
-import { kPrimaryColor } from './constants';
+import * as NavigationBar from 'expo-navigation-bar';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { Platform } from 'react-native';
 
-/** In the browser, the page's theme colour plays the system bars' part. */
+/**
+ * The app draws edge to edge, so the main colour behind both bars comes from the
+ * root view (app.config.ts `backgroundColor`) and the app's own canvas; here
+ * the bars only get light icons to stand on it.
+ */
 export function setSystemBarStyle(): void {
-  if (typeof document === 'undefined') return;
-  let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
-  if (!meta) {
-    meta = document.createElement('meta');
-    meta.name = 'theme-color';
-    document.head.appendChild(meta);
-  }
-  meta.content = kPrimaryColor;
+  setStatusBarStyle('light');
+  if (Platform.OS === 'android') NavigationBar.setStyle('light');
 }

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { TextStyle } from 'react-native';
 
-import { kPrimaryColor, kWhiteColor } from './constants';
+import { kBlack54, kBlack87, kBlackColor, kPrimaryColor, kWhiteColor } from './constants';
 
 export type TextStyleName =
   | 'h1'
@@ -31,22 +31,20 @@ export interface AppTheme {
 type Weight = '300' | '400' | '500';
 
 // The Material type scale with the default light theme's colours.
-const black87 = 'rgba(0, 0, 0, 0.87)';
-const black54 = 'rgba(0, 0, 0, 0.54)';
 const materialTextTheme: Record<TextStyleName, { fontSize: number; fontWeight: Weight; letterSpacing: number; color: string }> = {
-  h1: { fontSize: 96, fontWeight: '300', letterSpacing: -1.5, color: black54 },
-  h2: { fontSize: 60, fontWeight: '300', letterSpacing: -0.5, color: black54 },
-  h3: { fontSize: 48, fontWeight: '400', letterSpacing: 0, color: black54 },
-  h4: { fontSize: 34, fontWeight: '400', letterSpacing: 0.25, color: black54 },
-  h5: { fontSize: 24, fontWeight: '400', letterSpacing: 0, color: black87 },
-  h6: { fontSize: 20, fontWeight: '500', letterSpacing: 0.15, color: black87 },
-  subtitle1: { fontSize: 16, fontWeight: '400', letterSpacing: 0.15, color: black87 },
-  subtitle2: { fontSize: 14, fontWeight: '500', letterSpacing: 0.1, color: '#000000' },
-  body1: { fontSize: 16, fontWeight: '400', letterSpacing: 0.5, color: black87 },
-  body2: { fontSize: 14, fontWeight: '400', letterSpacing: 0.25, color: black87 },
-  caption: { fontSize: 12, fontWeight: '400', letterSpacing: 0.4, color: black54 },
-  button: { fontSize: 14, fontWeight: '500', letterSpacing: 1.25, color: black87 },
-  overline: { fontSize: 10, fontWeight: '400', letterSpacing: 1.5, color: '#000000' },
+  h1: { fontSize: 96, fontWeight: '300', letterSpacing: -1.5, color: kBlack54 },
+  h2: { fontSize: 60, fontWeight: '300', letterSpacing: -0.5, color: kBlack54 },
+  h3: { fontSize: 48, fontWeight: '400', letterSpacing: 0, color: kBlack54 },
+  h4: { fontSize: 34, fontWeight: '400', letterSpacing: 0.25, color: kBlack54 },
+  h5: { fontSize: 24, fontWeight: '400', letterSpacing: 0, color: kBlack87 },
+  h6: { fontSize: 20, fontWeight: '500', letterSpacing: 0.15, color: kBlack87 },
+  subtitle1: { fontSize: 16, fontWeight: '400', letterSpacing: 0.15, color: kBlack87 },
+  subtitle2: { fontSize: 14, fontWeight: '500', letterSpacing: 0.1, color: kBlackColor },
+  body1: { fontSize: 16, fontWeight: '400', letterSpacing: 0.5, color: kBlack87 },
+  body2: { fontSize: 14, fontWeight: '400', letterSpacing: 0.25, color: kBlack87 },
+  caption: { fontSize: 12, fontWeight: '400', letterSpacing: 0.4, color: kBlack54 },
+  button: { fontSize: 14, fontWeight: '500', letterSpacing: 1.25, color: kBlack87 },
+  overline: { fontSize: 10, fontWeight: '400', letterSpacing: 1.5, color: kBlackColor },
 };
 
 const kStyleNames = Object.keys(materialTextTheme) as TextStyleName[];
@@ -96,9 +94,9 @@ export function buildTheme(): AppTheme {
   return {
     primaryColor: kPrimaryColor,
     canvasColor: kPrimaryColor,
-    scaffoldBackgroundColor: '#ffffff',
+    scaffoldBackgroundColor: kWhiteColor,
     textTheme: Object.freeze(textTheme),
-    appBarTheme: { backgroundColor: kPrimaryColor, textTheme: Object.freeze(familyTheme('Lora', '#ffffff')) },
+    appBarTheme: { backgroundColor: kPrimaryColor, textTheme: Object.freeze(familyTheme('Lora', kWhiteColor)) },
   };
 }
 

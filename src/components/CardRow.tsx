@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { List, TouchableRipple } from 'react-native-paper';
 
+import { kListIconColor, kListSubtitleColor, kWhiteColor } from '../constants';
 import { elevationStyle } from './elevation';
-import { kListIconColor, NavigateNextIcon } from './icons';
+import { NavigateNextIcon } from './icons';
 
 export interface CardRowProps {
   title: string;
@@ -52,10 +53,10 @@ export function CardRow({ title, titleStyle, subtitle, leading, arrowColor, marg
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', borderRadius: 4 },
+  card: { backgroundColor: kWhiteColor, borderRadius: 4 },
   oneLine: { minHeight: 56, paddingVertical: 8, paddingLeft: 16, paddingRight: 16, justifyContent: 'center' },
   twoLine: { minHeight: 72, paddingVertical: 8, paddingLeft: 4, paddingRight: 16, justifyContent: 'center' },
-  subtitle: { fontSize: 14, letterSpacing: 0.25, color: 'rgba(0, 0, 0, 0.6)' },
+  subtitle: { fontSize: 14, letterSpacing: 0.25, color: kListSubtitleColor },
   leading: { justifyContent: 'center' },
   trailing: { justifyContent: 'center' },
 });

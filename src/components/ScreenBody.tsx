@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { kWhiteColor } from '../constants';
+
 /** A screen's body under its app bar, within the area the system leaves free, on white. */
 export function ScreenBody({ children }: { children: ReactNode }) {
   return (
@@ -12,5 +14,5 @@ export function ScreenBody({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1, backgroundColor: kWhiteColor },
 });

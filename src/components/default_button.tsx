@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { kPrimaryColor } from '../constants';
+import { kPrimaryColor, kWhiteColor } from '../constants';
 import { fontFace } from '../theme';
 
 export interface KInterButtonProps {
@@ -26,5 +26,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: '#ffffff', fontSize: 21, fontFamily: fontFace('Mulish', '400') },
+  label: { color: kWhiteColor, fontSize: 21, fontFamily: fontFace('Mulish', '400') },
 });

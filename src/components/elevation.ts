@@ -1,7 +1,9 @@
 import { Platform, type ViewStyle } from 'react-native';
 
+import { kBlackColor } from '../constants';
+
 /** Material elevation as each platform draws it: Android natively, elsewhere as a box shadow. */
-export function elevationStyle(elevation: number, shadowColor = '#000000'): ViewStyle {
+export function elevationStyle(elevation: number, shadowColor = kBlackColor): ViewStyle {
   if (elevation <= 0) return {};
   if (Platform.OS === 'android') return { elevation, shadowColor };
   const alpha = (a: number) => `${shadowColor}${Math.round(a * 255).toString(16).padStart(2, '0')}`;

@@ -11,6 +11,3 @@ export function NavigateNextIcon({ color, size = 24 }: { color: string; size?: n
     </View>
   );
 }
-
-/** The default colour of icons in list rows. */
-export const kListIconColor = 'rgba(0, 0, 0, 0.45)';
