@@ -2,7 +2,9 @@ import { registerRootComponent } from 'expo';
 
 import { fireEvent, renderApp, screen, simulatedAds } from '../test/renderApp';
 import { main } from './main';
+import { kBrowserPaths } from './navigation';
 import { kRouteNames, routes } from './routes';
+import { kSubjectList } from './screens/subjects';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 
@@ -40,6 +42,29 @@ describe('the route table', () => {
     expect(routes.FaqScreen!({})).not.toBe(first);
     // @ts-expect-error The class name is not a route name, for the compiler either.
     expect(routes.FAQScreen).toBeUndefined();
+  });
+
+  it('gives every route its path in the browser', () => {
+    expect(kBrowserPaths).toEqual({
+      '/splash': '',
+      MainScreen: 'topics',
+      PastPapers: 'model-paper',
+      FaqScreen: 'faq',
+      MathScreen: 'mathematics',
+      IslScreen: 'islamiyat',
+      EnglishScreen: 'english',
+      PsScreen: 'pak-study',
+      ScienceScreen: 'science',
+      ExerciseDetail: { path: 'exercise/:subject/:index', parse: { index: Number } },
+    });
+  });
+
+  it("takes each subject's list screen, route name and path from the subject's row", () => {
+    for (const subject of kSubjectList) {
+      const screen = subject.listScreen();
+      expect(routes[subject.route.name]().type).toBe(screen);
+      expect([screen.routeName, screen.path, screen.appBar]).toEqual([subject.route.name, subject.route.path, subject.appBar]);
+    }
   });
 });
 

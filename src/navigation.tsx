@@ -69,6 +69,12 @@ export function AppNavigator({ theme }: { theme: AppTheme }) {
   );
 }
 
+/** Every route's path in the browser's address bar: each routed screen's own, and the exercise pages'. */
+export const kBrowserPaths: NonNullable<LinkingOptions<RootStackParamList>['config']>['screens'] = {
+  ...Object.fromEntries(kRoutedScreens.map((screen) => [screen.routeName, screen.path])),
+  [kExerciseRoute]: { path: kExercisePath, parse: { index: Number } },
+};
+
 /** In the browser, the address bar follows the stack and the browser's back button pops it. */
 export const linking: LinkingOptions<RootStackParamList> | undefined =
   Platform.OS === 'web'
@@ -76,10 +82,7 @@ export const linking: LinkingOptions<RootStackParamList> | undefined =
         prefixes: [],
         config: {
           initialRouteName: kInitialRoute,
-          screens: {
-            ...Object.fromEntries(kRoutedScreens.map((screen) => [screen.routeName, screen.path])),
-            [kExerciseRoute]: { path: kExercisePath, parse: { index: Number } },
-          },
+          screens: kBrowserPaths,
         },
       }
     : undefined;

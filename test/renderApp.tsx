@@ -1,7 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { adsClient } from '../src/ads/client';
 import type { SimulatedAdsClient } from '../src/ads/simulated/SimulatedAdsClient';
+import { HtmlEngine } from '../src/components/HtmlDocument';
 import { MyApp } from '../src/main';
 
 /** The scripted ads client of the current test. */
@@ -14,6 +16,20 @@ export async function renderApp() {
   const result = render(<MyApp />);
   await screen.findByText('Prepare Test');
   return result;
+}
+
+/**
+ * Renders one screen alone, without the navigator: inside what a screen reads from the app (the
+ * HTML engine) and beside the ads client's full-screen overlay.
+ */
+export function renderScreen(element: ReactElement) {
+  const Overlay = adsClient().Overlay;
+  return render(
+    <HtmlEngine>
+      {element}
+      {Overlay ? <Overlay /> : null}
+    </HtmlEngine>,
+  );
 }
 
 export * from '@testing-library/react-native';

@@ -32,11 +32,16 @@ export function exerciseAt(params: Partial<ExerciseRouteParams> | undefined): Ex
   return address ? address.subject.catalogue()[address.index] : undefined;
 }
 
-/** An exercise page: the subject's exercise screen built with the record at the pushed address. */
-export function ExercisePage() {
-  const { params } = useRoute<RouteProp<RootStackParamList, typeof kExerciseRoute>>();
+/** The subject's exercise screen built with the record at an address; none for an address that does not exist. */
+export function exercisePageAt(params: Partial<ExerciseRouteParams> | undefined): ReactElement | null {
   const address = addressOf(params);
   // Each row's exercise screen takes the records of that row's own catalogue; the compiler cannot
   // follow that pairing through the union of the six rows.
   return address ? pageOf(address.subject as unknown as SubjectRow<ExerciseRecord>, address.index) : null;
+}
+
+/** An exercise page: the subject's exercise screen built with the record at the pushed address. */
+export function ExercisePage() {
+  const { params } = useRoute<RouteProp<RootStackParamList, typeof kExerciseRoute>>();
+  return exercisePageAt(params);
 }

@@ -1,0 +1,67 @@
+import { screen, simulatedAds } from '../../test/renderApp';
+import { answer, onlyRequestSince } from '../../test/ads';
+import { debugLines } from '../../test/setup';
+import { goBack, open, openTopics, startFakeClock } from '../../test/stack';
+
+startFakeClock();
+
+describe('the topics menu', () => {
+  it('shows the seven topics in order with their fixed texts', async () => {
+    await openTopics();
+    const cards = screen.getAllByRole('button').filter((button) => !/, back$/.test(button.props.accessibilityLabel));
+    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
+      'Model Paper, Sample Test',
+      'FAQ, Frequently Asked Questions',
+      'Mathematics, Exercises : 5',
+      'English, Exercises : 8',
+      'Pakistan Studies, Exercises : 8',
+      'Everyday Science, Exercises : 8',
+      'Islamiyat, Exercises : 10',
+    ]);
+    for (const card of cards) {
+      const [title, subtitle] = card.props.accessibilityLabel.split(', ');
+      expect(card).toHaveTextContent(`${title}${subtitle}`);
+    }
+  });
+
+  it('makes room for the native ad only once it has arrived', async () => {
+    await openTopics();
+    const native = onlyRequestSince(0, 'native');
+    expect(screen.queryByTestId('native-box')).toBeNull();
+    answer(native);
+    expect(screen.getAllByTestId('native-box')).toHaveLength(1);
+    expect(simulatedAds().disposeCalls).toEqual([]);
+  });
+
+  it('releases a failed native ad at once and writes why', async () => {
+    await openTopics();
+    const native = onlyRequestSince(0, 'native');
+    answer(native, 'fail');
+    expect(simulatedAds().disposeCalls).toEqual([native.ad]);
+    expect(debugLines).toEqual(['Ad load failed (code=3 message=No fill.)']);
+    expect(screen.queryByTestId('native-box')).toBeNull();
+  });
+
+  it.each([
+    ['Model Paper, Sample Test', 'Model Paper'],
+    ['FAQ, Frequently Asked Questions', 'Go Back'],
+    ['Mathematics, Exercises : 5', 'Mathematics'],
+    ['English, Exercises : 8', 'English'],
+    ['Pakistan Studies, Exercises : 8', 'Pak Study'],
+    ['Everyday Science, Exercises : 8', 'Science'],
+    ['Islamiyat, Exercises : 10', 'Islamiyat'],
+  ])('"%s" opens the screen titled "%s"', async (card, title) => {
+    await openTopics();
+    await open(card, title);
+    expect(screen.queryByRole('heading', { name: 'Topics' })).toBeNull();
+  });
+
+  it('releases its native ad when the user goes back to the splash screen', async () => {
+    await openTopics();
+    const native = onlyRequestSince(0, 'native');
+    answer(native);
+    await goBack();
+    expect(await screen.findByText('Continue')).toBeOnTheScreen();
+    expect(simulatedAds().disposeCalls).toEqual([native.ad]);
+  });
+});

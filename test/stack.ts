@@ -1,0 +1,75 @@
+/**
+ * Moving about the whole app in a test, on jest's fake timers: a step that starts a transition
+ * runs the clock on until every animation it started has ended, instead of waiting for them.
+ * A test file that uses these calls `startFakeClock()` first.
+ */
+import { NativeModules } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderApp } from './renderApp';
+
+/** Longer than any transition of the stack (the exercise pages stand still for 300 ms each way). */
+const kTransitionMs = 1000;
+/** The clock runs on in steps this long, so that what a step starts (a popped screen's animation) runs too. */
+const kStepMs = 50;
+
+/**
+ * The stack's transitions run on the native animation driver, which jest's preset stands in for
+ * (each animation ends 16 ms after it starts): counts the animations started and ended.
+ */
+const animations = { started: 0, ended: 0 };
+beforeAll(() => {
+  const driver = NativeModules.NativeAnimatedModule as { startAnimatingNode: jest.Mock };
+  const start = driver.startAnimatingNode.getMockImplementation()!;
+  driver.startAnimatingNode.mockImplementation((id: number, node: number, config: unknown, onEnd: (result: unknown) => void) => {
+    animations.started += 1;
+    start(id, node, config, (result: unknown) => {
+      animations.ended += 1;
+      onEnd(result);
+    });
+  });
+});
+
+/**
+ * Puts the test file on jest's fake timers. `performance.now()` stays real: the HTML engine's
+ * development profiler reads it, and warns of a re-render when it reads under 60 ms.
+ */
+export function startFakeClock(): void {
+  jest.useFakeTimers({ doNotFake: ['performance'] });
+}
+
+/** Runs the clock on by `ms`, letting React apply what the timers did. */
+export async function runClock(ms: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+/** Runs a step that starts a transition, and the clock until every animation it started has ended. */
+export async function transition(step: () => void): Promise<void> {
+  const before = animations.started;
+  step();
+  for (let ran = 0; ran < kTransitionMs; ran += kStepMs) {
+    await runClock(kStepMs);
+    if (animations.started > before && animations.ended === animations.started) break;
+  }
+  expect(animations.started).toBeGreaterThan(before);
+  expect(animations.ended).toBe(animations.started);
+}
+
+/** Presses a button and waits for the screen whose app bar reads `title`. */
+export async function open(buttonName: string, title: string): Promise<void> {
+  await transition(() => fireEvent.press(screen.getByRole('button', { name: buttonName })));
+  expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
+}
+
+/** Presses the app bar's back button and waits for the screen below to be on top again. */
+export async function goBack(): Promise<void> {
+  await transition(() => fireEvent.press(screen.getByRole('button', { name: /, back$/ })));
+}
+
+/** Renders the app and goes from the splash screen to the topics menu. */
+export async function openTopics(): Promise<void> {
+  await renderApp();
+  await open('Continue', 'Topics');
+}
