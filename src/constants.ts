@@ -19,7 +19,7 @@ export const kListIconColor = 'rgba(0, 0, 0, 0.45)';
 
 /**
  * The cell colour that marks the correct option in the answers documents. Islamiyat's answers use
- * a green of their own (docs/meant-so.md, "Two greens").
+ * a green of their own (docs/meant-so.md).
  */
 export const kHighlightGreen = '#6FDA44';
 export const kIslamiyatHighlightGreen = '#58D68D';

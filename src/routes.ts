@@ -21,7 +21,10 @@ export type RoutedScreen<Name extends string = string> = ComponentType & {
   readonly appBar?: AppBarSettings;
 };
 
-/** The name of every route of the table: a push of any other name does not compile. */
+/**
+ * The name of every route of the table: a push of any other name does not compile. The FAQ page's
+ * route is "FaqScreen", its class `FAQScreen` (docs/meant-so.md).
+ */
 export type RouteName =
   | typeof SplashScreen.routeName
   | typeof MainScreen.routeName

@@ -1,4 +1,4 @@
-/** A wall clock read to the microsecond; tests inject their own. */
+/** A wall clock read to the microsecond, as the app-open ads keep time (docs/meant-so.md); tests inject their own. */
 export interface Clock {
   /** Microseconds since the epoch, by the wall clock. */
   nowMicros(): number;

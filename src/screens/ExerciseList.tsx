@@ -10,7 +10,10 @@ import { fontFace, useTheme } from '../theme';
 import { kExerciseRoute, type ExerciseRecord } from './exerciseRoute';
 import type { SubjectKey, SubjectRow } from './subjects';
 
-/** A list screen's state: its banner and the interstitial that guards opening an exercise. */
+/**
+ * A list screen's state: its banner and the interstitial that guards opening an exercise. The one
+ * interstitial is never reloaded: every later open shows that same ad again (docs/meant-so.md).
+ */
 export class ExerciseListState implements SlotOwner {
   readonly bannerAd: BannerSlot;
   readonly interstitialAd: InterstitialGate;

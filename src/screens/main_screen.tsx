@@ -19,7 +19,7 @@ interface Topic {
   position: number;
 }
 
-// Fixed texts of the menu; they are not counted from the catalogues.
+// Fixed texts of the menu; they are not counted from the catalogues (docs/meant-so.md).
 const kTopics: readonly Topic[] = [
   { title: 'FAQ', subtitle: 'Frequently Asked Questions', route: FAQScreen.routeName, position: 2 },
   ...kSubjectList.map(({ card, route }) => ({ ...card, route: route.name })),

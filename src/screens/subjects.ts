@@ -114,7 +114,7 @@ const kRows = {
       make: 'islModel',
       questions: [20, 20, 20, 20, 20, 20, 20, 20],
       runOn: false,
-      // Its own green, with a space before the semicolon (docs/meant-so.md, "Two greens").
+      // Its own green, with a space before the semicolon (docs/meant-so.md).
       highlight: `<td style="background-color: ${kIslamiyatHighlightGreen} ;">`,
       openingBreaks: [],
       closingBreaks: [2, 4, 7, 8],
