@@ -4,7 +4,7 @@
  * thin screen files (list, exercise screen, generated catalogue); nothing else lists subjects.
  *
  * The content generator (`npm run content`, plain Node) loads this file too, so it holds data
- * only, and its value imports stay within this folder's plain modules (the palette). The screens,
+ * only, and its value imports are plain modules of the app (the palette). The screens,
  * the catalogue and the row image are reached through functions, called by the app when it needs
  * them: those modules read this table themselves, and the generator never calls them.
  */
