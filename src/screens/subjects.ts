@@ -68,7 +68,7 @@ export interface SubjectRow<Exercise extends ExerciseRecord = ExerciseRecord, Ro
   readonly content: SubjectContent;
 }
 
-const row = <Exercise extends ExerciseRecord, const RouteName extends string>(subject: SubjectRow<Exercise, RouteName>) =>
+const subjectRow = <Exercise extends ExerciseRecord, const RouteName extends string>(subject: SubjectRow<Exercise, RouteName>) =>
   subject;
 
 /** A green cell: the correct option in every catalogue but Islamiyat's. */
@@ -76,7 +76,7 @@ const kGreenCell = `<td style="background-color: ${kHighlightGreen};">`;
 const kNoBreaks = { openingBreaks: [], closingBreaks: [], passages: {} } as const;
 
 const kRows = {
-  eng: row({
+  eng: subjectRow({
     route: { name: 'EnglishScreen', path: 'english', position: 7 },
     appBar: { title: 'English', elevation: 3 },
     card: { title: 'English', subtitle: 'Exercises : 8', position: 4 },
@@ -96,7 +96,7 @@ const kRows = {
       ...kNoBreaks,
     },
   }),
-  isl: row({
+  isl: subjectRow({
     route: { name: 'IslScreen', path: 'islamiyat', position: 6 },
     appBar: { title: 'Islamiyat', elevation: 3 },
     // Reads 10 over the catalogue's eight exercises, as it always has (docs/meant-so.md).
@@ -121,7 +121,7 @@ const kRows = {
       passages: {},
     },
   }),
-  math: row({
+  math: subjectRow({
     route: { name: 'MathScreen', path: 'mathematics', position: 5 },
     appBar: { title: 'Mathematics' },
     card: { title: 'Mathematics', subtitle: 'Exercises : 5', position: 3 },
@@ -141,7 +141,7 @@ const kRows = {
       ...kNoBreaks,
     },
   }),
-  past: row({
+  past: subjectRow({
     route: { name: 'PastPapers', path: 'model-paper', position: 3 },
     appBar: { title: 'Model Paper' },
     card: { title: 'Model Paper', subtitle: 'Sample Test', position: 1 },
@@ -166,7 +166,7 @@ const kRows = {
       passages: { 5: [87, 91] },
     },
   }),
-  ps: row({
+  ps: subjectRow({
     route: { name: 'PsScreen', path: 'pak-study', position: 8 },
     appBar: { title: 'Pak Study', elevation: 3 },
     card: { title: 'Pakistan Studies', subtitle: 'Exercises : 8', position: 5 },
@@ -186,7 +186,7 @@ const kRows = {
       ...kNoBreaks,
     },
   }),
-  science: row({
+  science: subjectRow({
     route: { name: 'ScienceScreen', path: 'science', position: 9 },
     appBar: { title: 'Science', elevation: 3 },
     card: { title: 'Everyday Science', subtitle: 'Exercises : 8', position: 6 },
