@@ -35,16 +35,26 @@ export function appBarOptions(theme: AppTheme, elevation = kDefaultAppBarElevati
   };
 }
 
+/**
+ * The back arrow is read as the title of the screen it returns to ("Topics, back"); the splash
+ * screen has no title, so above it the arrow reads "Back" rather than its route name.
+ */
+function backLabel(state: { routes: readonly { key: string; name: string }[] }, key: string): StackNavigationOptions {
+  const below = state.routes[state.routes.findIndex((route) => route.key === key) - 1];
+  return below?.name === kInitialRoute ? { headerBackAccessibilityLabel: 'Back' } : {};
+}
+
 export function AppNavigator({ theme }: { theme: AppTheme }) {
   return (
     <Stack.Navigator
       initialRouteName={kInitialRoute}
-      screenOptions={{
+      screenOptions={({ navigation, route }) => ({
         ...appBarOptions(theme),
+        ...backLabel(navigation.getState(), route.key),
         animation: 'default',
         // Screens scroll within their own lists, never the whole browser page.
         cardStyle: { flex: 1, backgroundColor: theme.scaffoldBackgroundColor },
-      }}
+      })}
     >
       {kRoutedScreens.map(({ routeName, appBar }) => (
         <Stack.Screen

@@ -1,11 +1,13 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import type { ReactElement } from 'react';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, type ReactElement } from 'react';
 
 import { engColumns } from './eng/eng_ex';
 import type { ExerciseRecord, ExerciseRouteParams, SubjectKey } from './exerciseRoute';
 import { kExerciseRoute } from './exerciseRoute';
 import type { ExerciseListColumns } from './ExerciseList';
 import { islColumns } from './isl/isl';
+import { MainScreen } from './main_screen';
 import { mathColumns } from './math/math';
 import { pastColumns } from './past_paper/past_papers';
 import { psColumns } from './ps/ps';
@@ -52,5 +54,14 @@ export function exerciseAt(params: Partial<ExerciseRouteParams> | undefined): Ex
 export function ExercisePage() {
   const { params } = useRoute<RouteProp<Record<typeof kExerciseRoute, ExerciseRouteParams>>>();
   const place = pagesAt(params);
-  return place ? place[0].page(place[1]) : null;
+  return (place && place[0].page(place[1])) ?? <NoSuchExercise />;
+}
+
+/** A link to an exercise that does not exist leads to the topics menu instead, the splash screen still beneath it. */
+function NoSuchExercise() {
+  const navigation = useNavigation<StackNavigationProp<Record<string, undefined>>>();
+  useEffect(() => {
+    navigation.replace(MainScreen.routeName);
+  }, [navigation]);
+  return null;
 }

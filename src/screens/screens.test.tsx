@@ -47,9 +47,12 @@ async function open(buttonName: string, title: string): Promise<void> {
   expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
 }
 
+/** The app bar's back arrow: "Back" above the splash screen, else the title it returns to and ", back". */
+const kBackButton = /^(Back|.+, back)$/;
+
 /** Presses the app bar's back button and waits for the screen below to be on top again. */
 async function goBack(): Promise<void> {
-  await transition(() => fireEvent.press(screen.getByRole('button', { name: /, back$/ })));
+  await transition(() => fireEvent.press(screen.getByRole('button', { name: kBackButton })));
 }
 
 /** Renders the app and goes from the splash screen to the topics menu. */
@@ -149,7 +152,7 @@ const isHighlighted = (element: ReactTestInstance) =>
 describe('the topics menu', () => {
   it('shows the seven topics in order with their fixed texts', async () => {
     await openTopics();
-    const cards = screen.getAllByRole('button').filter((button) => !/, back$/.test(button.props.accessibilityLabel));
+    const cards = screen.getAllByRole('button').filter((button) => !kBackButton.test(button.props.accessibilityLabel));
     expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
       'Model Paper, Sample Test',
       'FAQ, Frequently Asked Questions',
@@ -195,6 +198,14 @@ describe('the topics menu', () => {
     await openTopics();
     await open(card, title);
     expect(screen.queryByRole('heading', { name: 'Topics' })).toBeNull();
+  });
+
+  it('names its back arrow "Back", not the untitled splash screen below; the screens above it name the way back "Topics"', async () => {
+    await openTopics();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+    await open('Mathematics, Exercises : 5', 'Mathematics');
+    expect(screen.getByRole('button', { name: 'Topics, back' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /splash/ })).toBeNull();
   });
 
   it('releases its native ad when the user goes back to the splash screen', async () => {
