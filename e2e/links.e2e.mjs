@@ -111,6 +111,8 @@ describe('the web export on a static host', () => {
     ]) {
       await page.goto(`${hosts.app.url}${path}`);
       await heading(page, title).waitFor();
+      // Let the page finish loading its images first: a reload would cancel them.
+      await page.waitForLoadState('networkidle');
       const reloaded = await page.reload();
       assert.equal(reloaded.status(), 200, `${path} answers after a reload`);
       await heading(page, title).waitFor();
