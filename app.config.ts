@@ -48,7 +48,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     adaptiveIcon: { foregroundImage: './assets/images/adaptive-icon.png', backgroundColor: primary },
   },
   ios: { bundleIdentifier: 'com.corvanthe.preptest', supportsTablet: false },
-  web: { bundler: 'metro', output: 'single', themeColor: primary, backgroundColor: primary, name: 'Corvanthe Prepare Test' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png', themeColor: primary, backgroundColor: primary, name: 'Corvanthe Prepare Test' },
   plugins: [
     ['expo-splash-screen', { backgroundColor: primary, image: './assets/images/launch.png', imageWidth: 120 }],
     'expo-font',

@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { fireEvent, renderApp, screen, simulatedAds } from '../test/renderApp';
 import { main } from './main';
-import { kBrowserPaths } from './navigation';
+import { kBrowserPaths, stateFromBrowserPath } from './navigation';
 import { kRouteNames, routes } from './routes';
 import { kSubjectList } from './screens/subjects';
 
@@ -57,6 +57,17 @@ describe('the route table', () => {
       ScienceScreen: 'science',
       ExerciseDetail: { path: 'exercise/:subject/:index', parse: { index: Number } },
     });
+  });
+
+  it.each([
+    ['/exercise/math/4', ['/splash', 'ExerciseDetail']],
+    ['/exercise/math/5', ['/splash', 'MainScreen']],
+    ['/exercise/past_paper/4', ['/splash', 'MainScreen']],
+    ['/exercise/nonsense/0', ['/splash', 'MainScreen']],
+    ['/exercise/isl/-1', ['/splash', 'MainScreen']],
+    ['/faq', ['/splash', 'FaqScreen']],
+  ])('reads the browser path %s as the stack %j, a missing exercise as the topics menu', (path, names) => {
+    expect(stateFromBrowserPath(path)?.routes.map((route) => route.name)).toEqual(names);
   });
 
   it("takes each subject's list screen, route name and path from the subject's row", () => {

@@ -1,12 +1,12 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import type { LinkingOptions } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import { elevationStyle, kDefaultAppBarElevation } from './components/elevation';
 import { kWhiteColor } from './constants';
 import { kInitialRoute, kRoutedScreens, routes, type RootStackParamList } from './routes';
 import { exerciseAt, ExercisePage } from './screens/exercisePages';
-import { kExercisePath, kExerciseRoute } from './screens/exerciseRoute';
+import { kExercisePath, kExerciseRoute, type ExerciseRouteParams } from './screens/exerciseRoute';
 import type { AppTheme } from './theme';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -34,16 +34,26 @@ export function appBarOptions(theme: AppTheme, elevation = kDefaultAppBarElevati
   };
 }
 
+/**
+ * The back arrow is read as the title of the screen it returns to ("Topics, back"); the splash
+ * screen has no title, so above it the arrow reads "Back" rather than its route name.
+ */
+function backLabel(state: { routes: readonly { key: string; name: string }[] }, key: string): StackNavigationOptions {
+  const below = state.routes[state.routes.findIndex((route) => route.key === key) - 1];
+  return below?.name === kInitialRoute ? { headerBackAccessibilityLabel: 'Back' } : {};
+}
+
 export function AppNavigator({ theme }: { theme: AppTheme }) {
   return (
     <Stack.Navigator
       initialRouteName={kInitialRoute}
-      screenOptions={{
+      screenOptions={({ navigation, route }) => ({
         ...appBarOptions(theme),
+        ...backLabel(navigation.getState(), route.key),
         animation: 'default',
         // Screens scroll within their own lists, never the whole browser page.
         cardStyle: { flex: 1, backgroundColor: theme.scaffoldBackgroundColor },
-      }}
+      })}
     >
       {kRoutedScreens.map(({ routeName, appBar }) => (
         <Stack.Screen
@@ -75,14 +85,25 @@ export const kBrowserPaths: NonNullable<LinkingOptions<RootStackParamList>['conf
   [kExerciseRoute]: { path: kExercisePath, parse: { index: Number } },
 };
 
+const kLinkingConfig: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
+  initialRouteName: kInitialRoute,
+  screens: kBrowserPaths,
+};
+
+type LinkedState = ReturnType<typeof getStateFromPath<RootStackParamList>>;
+
+/** The stack a browser path stands for; a link to an exercise that does not exist opens the topics menu. */
+export function stateFromBrowserPath(path: string): LinkedState {
+  const state = getStateFromPath<RootStackParamList>(path, kLinkingConfig);
+  const top = state?.routes[state.routes.length - 1];
+  if (top?.name === kExerciseRoute && !exerciseAt(top.params as Partial<ExerciseRouteParams> | undefined)) {
+    return getStateFromPath<RootStackParamList>(`/${kBrowserPaths.MainScreen as string}`, kLinkingConfig);
+  }
+  return state;
+}
+
 /** In the browser, the address bar follows the stack and the browser's back button pops it. */
 export const linking: LinkingOptions<RootStackParamList> | undefined =
   Platform.OS === 'web'
-    ? {
-        prefixes: [],
-        config: {
-          initialRouteName: kInitialRoute,
-          screens: kBrowserPaths,
-        },
-      }
+    ? { prefixes: [], config: kLinkingConfig, getStateFromPath: stateFromBrowserPath }
     : undefined;

@@ -63,9 +63,12 @@ export async function open(buttonName: string, title: string): Promise<void> {
   expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
 }
 
+/** The app bar's back arrow: "Back" above the splash screen, else the title it returns to and ", back". */
+export const kBackButton = /^(Back|.+, back)$/;
+
 /** Presses the app bar's back button and waits for the screen below to be on top again. */
 export async function goBack(): Promise<void> {
-  await transition(() => fireEvent.press(screen.getByRole('button', { name: /, back$/ })));
+  await transition(() => fireEvent.press(screen.getByRole('button', { name: kBackButton })));
 }
 
 /** Renders the app and goes from the splash screen to the topics menu. */

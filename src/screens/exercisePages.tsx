@@ -1,5 +1,6 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import type { ReactElement } from 'react';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, type ReactElement } from 'react';
 
 import type { RootStackParamList } from '../routes';
 import type { ExerciseRecord, ExerciseRouteParams } from './exerciseRoute';
@@ -43,5 +44,14 @@ export function exercisePageAt(params: Partial<ExerciseRouteParams> | undefined)
 /** An exercise page: the subject's exercise screen built with the record at the pushed address. */
 export function ExercisePage() {
   const { params } = useRoute<RouteProp<RootStackParamList, typeof kExerciseRoute>>();
-  return exercisePageAt(params);
+  return exercisePageAt(params) ?? <NoSuchExercise />;
+}
+
+/** A link to an exercise that does not exist leads to the topics menu instead, the splash screen still beneath it. */
+function NoSuchExercise() {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  useEffect(() => {
+    navigation.replace('MainScreen');
+  }, [navigation]);
+  return null;
 }

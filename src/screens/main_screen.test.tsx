@@ -1,14 +1,14 @@
 import { screen, simulatedAds } from '../../test/renderApp';
 import { answer, onlyRequestSince } from '../../test/ads';
 import { debugLines } from '../../test/setup';
-import { goBack, open, openTopics, startFakeClock } from '../../test/stack';
+import { goBack, kBackButton, open, openTopics, startFakeClock } from '../../test/stack';
 
 startFakeClock();
 
 describe('the topics menu', () => {
   it('shows the seven topics in order with their fixed texts', async () => {
     await openTopics();
-    const cards = screen.getAllByRole('button').filter((button) => !/, back$/.test(button.props.accessibilityLabel));
+    const cards = screen.getAllByRole('button').filter((button) => !kBackButton.test(button.props.accessibilityLabel));
     expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
       'Model Paper, Sample Test',
       'FAQ, Frequently Asked Questions',
@@ -54,6 +54,14 @@ describe('the topics menu', () => {
     await openTopics();
     await open(card, title);
     expect(screen.queryByRole('heading', { name: 'Topics' })).toBeNull();
+  });
+
+  it('names its back arrow "Back", not the untitled splash screen below; the screens above it name the way back "Topics"', async () => {
+    await openTopics();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+    await open('Mathematics, Exercises : 5', 'Mathematics');
+    expect(screen.getByRole('button', { name: 'Topics, back' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /splash/ })).toBeNull();
   });
 
   it('releases its native ad when the user goes back to the splash screen', async () => {
