@@ -45,9 +45,17 @@ export function AppRoot({ presses }: AppRootProps) {
   const theme = buildTheme();
   const Overlay = adsClient().Overlay;
   const [navigation] = useState(() => createNavigationContainerRef<RootStackParamList>());
-  // Presses of "Continue" made before the navigator was there push the topics screen now.
+  // Presses of "Continue" made before the navigator was there push the topics screen now, one
+  // push a task, as separate presses would: the browser's history then gets an entry for each.
   const replay = () => {
-    for (let i = presses?.take() ?? 0; i > 0; i--) navigation.dispatch(StackActions.push('MainScreen'));
+    const push = (left: number) => {
+      if (left <= 0) return;
+      setTimeout(() => {
+        navigation.dispatch(StackActions.push('MainScreen'));
+        push(left - 1);
+      }, 0);
+    };
+    push(presses?.take() ?? 0);
   };
   return (
     <GestureHandlerRootView style={styles.canvas}>
