@@ -33,6 +33,18 @@ function units(platform: 'android' | 'ios') {
 
 const primary = '#184153';
 
+// The theme's faces. On Android they are built into the app, each under its file's name, which is
+// the face name the theme asks for; elsewhere the app loads the same files at run time.
+const fontFiles = [
+  'mulish/300Light/Mulish_300Light',
+  'mulish/400Regular/Mulish_400Regular',
+  'mulish/500Medium/Mulish_500Medium',
+  'mulish/600SemiBold/Mulish_600SemiBold',
+  'mulish/700Bold/Mulish_700Bold',
+  'lora/400Regular/Lora_400Regular',
+  'lora/500Medium/Lora_500Medium',
+].map((face) => `./node_modules/@expo-google-fonts/${face}.ttf`);
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Corvanthe Prepare Test',
@@ -51,7 +63,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png', themeColor: primary, backgroundColor: primary, name: 'Corvanthe Prepare Test' },
   plugins: [
     ['expo-splash-screen', { backgroundColor: primary, image: './assets/images/launch.png', imageWidth: 120 }],
-    'expo-font',
+    ['expo-font', { android: { fonts: fontFiles } }],
     [
       'react-native-google-mobile-ads',
       {

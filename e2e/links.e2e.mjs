@@ -26,7 +26,11 @@ const backArrow = (page) => page.getByRole('link', { name: /back$/i }).filter({ 
 /** Every request of the page that failed or was answered with an error status. */
 function failedRequests(page) {
   const failed = [];
-  page.on('requestfailed', (request) => failed.push(`${request.url()} (${request.failure()?.errorText})`));
+  page.on('requestfailed', (request) => {
+    const error = request.failure()?.errorText;
+    // Dropped by the page itself as it went to another address or reloaded: not an answer of the host.
+    if (error !== 'net::ERR_ABORTED') failed.push(`${request.url()} (${error})`);
+  });
   page.on('response', (response) => {
     if (response.status() >= 400) failed.push(`${response.url()} (${response.status()})`);
   });

@@ -113,7 +113,7 @@ describe('the study road', () => {
     const { page, context, problems } = await openApp(app.browser, app.url, '?ads=never');
     await openList(page, 'Model Paper', 'Model Paper');
     await page.getByRole('button', { name: 'Exercise 5', exact: true }).click();
-    await page.getByText('Keeping Our Streets Clean').waitFor();
+    await page.getByText('Keeping Our Streets Clean').first().waitFor();
     const urdu = page.getByText(/^91\) /).first();
     // Scroll the exercise as a user does, with the wheel, until question 91 is in view.
     await page.mouse.move(200, 400);

@@ -5,8 +5,9 @@ import { Mulish_400Regular } from '@expo-google-fonts/mulish/400Regular';
 import { Mulish_500Medium } from '@expo-google-fonts/mulish/500Medium';
 import { Mulish_600SemiBold } from '@expo-google-fonts/mulish/600SemiBold';
 import { Mulish_700Bold } from '@expo-google-fonts/mulish/700Bold';
+import { loadAsync } from 'expo-font';
 
-/** The faces the theme uses, bundled with the app (nothing is fetched). */
+/** The faces the theme uses, bundled with the app (nothing is fetched from elsewhere). */
 export const kFonts = {
   Mulish_300Light,
   Mulish_400Regular,
@@ -16,3 +17,11 @@ export const kFonts = {
   Lora_400Regular,
   Lora_500Medium,
 };
+
+/** Whether the faces are there from launch, built into the app. Here they are loaded at run time. */
+export const kFontsBuiltIn = false;
+
+/** Loads the faces; resolves once they are in, or have failed (text then falls back to the default face). */
+export function loadFonts(): Promise<void> {
+  return loadAsync(kFonts).catch(() => {});
+}

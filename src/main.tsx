@@ -1,28 +1,19 @@
-import { useFonts } from 'expo-font';
 import { registerRootComponent } from 'expo';
-import * as NativeSplash from 'expo-splash-screen';
-import { StatusBar } from 'expo-status-bar';
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useEffect } from 'react';
-import { LogBox, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { MD2LightTheme, PaperProvider, type MD2Theme } from 'react-native-paper';
-import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useEffect, useState, type ComponentType } from 'react';
+import { LogBox, Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { adsClient } from './ads/client';
-import { HtmlEngine } from './components/HtmlDocument';
-import { kPrimaryColor, kWhiteColor } from './constants';
-import { kFonts } from './fonts';
-import { AppNavigator, linking } from './navigation';
+import type { AppRootProps } from './AppRoot';
+import { kAppRootNow, loadAppRoot } from './loadAppRoot';
+import { kPrimaryColor } from './constants';
+import { ContinuePresses, SplashScreenState, SplashStateContext, SplashView } from './SplashView';
 import { setSystemBarStyle } from './systemBars';
-import { buildTheme, ThemeContext, type AppTheme } from './theme';
 
 /** Entry point: prepares the toolkit, starts the ads client, colours the system bars, runs the app. */
 export function main(): void {
   // The stack navigator still reaches for the deprecated InteractionManager; nothing of ours does.
   LogBox.ignoreLogs(['InteractionManager has been deprecated']);
-  // Keep the system's launch screen up until the fonts are in.
-  NativeSplash.preventAutoHideAsync().catch(() => {});
   // Not awaited: the first screens may ask for ads before the client has started.
   adsClient()
     .initialize()
@@ -31,67 +22,43 @@ export function main(): void {
   registerRootComponent(MyApp);
 }
 
-function navigationTheme(theme: AppTheme): Theme {
-  return {
-    ...DefaultTheme,
-    colors: {
-      ...DefaultTheme.colors,
-      primary: theme.primaryColor,
-      background: theme.scaffoldBackgroundColor,
-      card: theme.appBarTheme.backgroundColor,
-      text: kWhiteColor,
-    },
-  };
+/** Whether the run opens on the splash screen (in the browser, the address may name another screen). */
+function opensOnSplash(): boolean {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return true;
+  return window.location.pathname === '/' || window.location.pathname === '';
 }
 
-/** The Material components' theme (cards, list rows, ripples): Material 2, on the app's colours. */
-function paperTheme(theme: AppTheme): MD2Theme {
-  return {
-    ...MD2LightTheme,
-    colors: { ...MD2LightTheme.colors, primary: theme.primaryColor, background: theme.scaffoldBackgroundColor },
-  };
-}
-
-/** The root of the app: theme, route table and the splash screen as the first route. */
+/**
+ * The root of the app: theme, route table and the splash screen as the first route. Until the
+ * navigator can be drawn, the splash screen is drawn on its own, looking the same; the presses of
+ * "Continue" it gets are handed to the navigator, which pushes the topics screen for each.
+ */
 export function MyApp() {
-  const [fontsLoaded, fontError] = useFonts(kFonts);
-  const ready = fontsLoaded || fontError != null;
+  const [Root, setRoot] = useState<ComponentType<AppRootProps> | null>(() => kAppRootNow);
+  const [splash] = useState(() => new SplashScreenState());
+  const [presses] = useState(() => new ContinuePresses());
   useEffect(() => {
-    if (ready) NativeSplash.hideAsync().catch(() => {});
-  }, [ready]);
+    if (Root) return;
+    let live = true;
+    loadAppRoot().then((loaded) => {
+      if (live) setRoot(() => loaded);
+    });
+    return () => {
+      live = false;
+    };
+  }, [Root]);
 
-  const theme = buildTheme();
-  if (!ready) return <View style={styles.canvas} />;
-  const Overlay = adsClient().Overlay;
   return (
-    <GestureHandlerRootView style={styles.canvas}>
-      <SafeAreaProvider style={styles.canvas}>
-        <ThemeContext.Provider value={theme}>
-          <PaperProvider theme={paperTheme(theme)}>
-            <HtmlEngine>
-              <StatusBar style="light" />
-              <BottomInset>
-                <NavigationContainer
-                  theme={navigationTheme(theme)}
-                  linking={linking}
-                  documentTitle={{ formatter: () => '' }}
-                >
-                  <AppNavigator theme={theme} />
-                </NavigationContainer>
-              </BottomInset>
-              {Overlay ? <Overlay /> : null}
-            </HtmlEngine>
-          </PaperProvider>
-        </ThemeContext.Provider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider style={styles.canvas}>
+      <SplashStateContext.Provider value={splash}>
+        {Root ? (
+          <Root presses={presses} />
+        ) : (
+          <View style={styles.canvas}>{opensOnSplash() ? <SplashView onContinue={presses.press} /> : null}</View>
+        )}
+      </SplashStateContext.Provider>
+    </SafeAreaProvider>
   );
-}
-
-/** Keeps the screens above the system navigation bar, whose area shows the main colour. */
-function BottomInset({ children }: { children: React.ReactNode }) {
-  const insets = useSafeAreaInsets();
-  return <View style={[styles.canvas, { paddingBottom: insets.bottom }]}>{children}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,172 @@
+// What the benchmark measures in Chromium, each as the page itself sees it.
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize } from 'node:path';
+
+const kTypes = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+};
+
+/** Serves a web build on 127.0.0.1; a path that is not a file gets index.html. */
+export function serve(root) {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
+    let file = normalize(join(root, path));
+    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    res.writeHead(200, { 'content-type': kTypes[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((done) => {
+    server.listen(0, '127.0.0.1', () => done({ server, url: `http://127.0.0.1:${server.address().port}` }));
+  });
+}
+
+export const kViewport = { width: 412, height: 860 };
+
+export async function newPage(browser) {
+  const context = await browser.newContext({ viewport: kViewport, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  return { context, page };
+}
+
+/**
+ * Installed before any script of the page: from navigation start, checks every frame for a
+ * visible "Prepare Test"; the frame after the one that showed it gives the time it was painted,
+ * and the JavaScript the page had loaded by then is summed (script files and inline scripts).
+ */
+function splashWatch() {
+  window.__splash = new Promise((resolve) => {
+    const shown = () => {
+      for (const el of document.querySelectorAll('body *')) {
+        if (el.childElementCount === 0 && el.textContent === 'Prepare Test' && el.checkVisibility()) return true;
+      }
+      return false;
+    };
+    const tick = () => {
+      if (!shown()) return requestAnimationFrame(tick);
+      requestAnimationFrame(() => {
+        const at = performance.now();
+        const files = performance
+          .getEntriesByType('resource')
+          .filter((e) => /\.m?js(\?|$)/.test(e.name) && e.responseEnd <= at);
+        const inline = [...document.scripts].filter((s) => !s.src).reduce((n, s) => n + new Blob([s.text]).size, 0);
+        resolve({ at, jsBytes: files.reduce((n, e) => n + e.decodedBodySize, 0) + inline, files: files.map((e) => e.name) });
+      });
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+/** Page load to "Prepare Test" painted, and the JavaScript loaded by then. */
+export async function loadToSplash(browser, url) {
+  const { context, page } = await newPage(browser);
+  await page.addInitScript(splashWatch);
+  await page.goto(`${url}/?ads=never`);
+  const result = await page.evaluate(() => window.__splash);
+  await context.close();
+  return result;
+}
+
+/**
+ * Resolves with the time from the next finger down on the page to the frame after the first one
+ * that shows at least `count` questions (visible leaf elements whose text opens with "12) ").
+ */
+function armTap(page, count) {
+  return page.evaluate(
+    (count) =>
+      new Promise((resolve) => {
+        const shown = () => {
+          let n = 0;
+          for (const el of document.querySelectorAll('body *')) {
+            if (el.childElementCount === 0 && /^\s*\d+\) /.test(el.textContent) && el.checkVisibility()) n++;
+          }
+          return n;
+        };
+        window.addEventListener(
+          'pointerdown',
+          (event) => {
+            const start = event.timeStamp;
+            const poll = () => {
+              if (shown() >= count)
+                requestAnimationFrame(() =>
+                  resolve({ total: performance.now() - start, pressed: window.__pressedAt ? window.__pressedAt - start : null }),
+                );
+              else requestAnimationFrame(poll);
+            };
+            poll();
+          },
+          { once: true, capture: true },
+        );
+      }),
+    count,
+  );
+}
+
+export async function timeTap(page, locator, count) {
+  const done = armTap(page, count);
+  await locator.click();
+  return done;
+}
+
+/** The app: open Mathematics 1 from its list, then reveal its answers. */
+export async function appExercise(browser, url) {
+  const { context, page } = await newPage(browser);
+  await page.goto(`${url}/?ads=never`);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: /^Mathematics,/ }).click();
+  await page.getByRole('heading', { name: 'Mathematics', exact: true }).waitFor();
+  await page.waitForTimeout(400);
+  const open = await timeTap(page, page.getByRole('button', { name: 'Exercise 1', exact: true }), 30);
+  await page.waitForTimeout(400);
+  const reveal = await timeTap(page, page.getByText('Show Answers', { exact: true }), 60);
+  await context.close();
+  return { open: open.total, reveal: reveal.total };
+}
+
+/** The navigator shell: the same push, whose page hands the document to innerHTML. */
+export async function shellPush(browser, url) {
+  const { context, page } = await newPage(browser);
+  await page.goto(`${url}/`);
+  await page.getByRole('button', { name: 'Exercise 1' }).waitFor();
+  await page.waitForTimeout(400);
+  const { total, pressed } = await timeTap(page, page.getByRole('button', { name: 'Exercise 1' }), 30);
+  await context.close();
+  return { total, pressed };
+}
+
+/** innerHTML alone: the documents put into a 412-wide element, to the frame after they show. */
+export async function innerHtml(browser, documents, count) {
+  const { context, page } = await newPage(browser);
+  await page.setContent('<!DOCTYPE html><html><body style="margin:0"><div id="host" style="width:412px"></div></body></html>');
+  await page.waitForTimeout(100);
+  const time = await page.evaluate(
+    ({ html, count }) =>
+      new Promise((resolve) => {
+        const host = document.getElementById('host');
+        const shown = () => {
+          let n = 0;
+          for (const el of host.querySelectorAll('*')) {
+            if (el.childElementCount === 0 && /^\s*\d+\) /.test(el.textContent) && el.checkVisibility()) n++;
+          }
+          return n;
+        };
+        const start = performance.now();
+        host.innerHTML = html;
+        // As for the app: checked in a frame's callbacks, timed at the next frame's.
+        const poll = () => {
+          if (shown() >= count) requestAnimationFrame(() => resolve(performance.now() - start));
+          else requestAnimationFrame(poll);
+        };
+        requestAnimationFrame(poll);
+      }),
+    { html: documents.join(''), count },
+  );
+  await context.close();
+  return time;
+}

@@ -1,0 +1,121 @@
+// `npm run bench`: the app against its limits, side by side in one run (median of RUNS, 7 by
+// default), on the production web build in headless Chromium at 412 × 860, plus the phone path in
+// node. Prints each row as a ratio against its limit and writes the figures to bench/results.json.
+// It sets no threshold: it only measures. BENCH_SKIP_BUILD=1 reuses the builds of the last run.
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+
+import { launch } from '../e2e/harness.mjs';
+import { buildAll, kRoot } from './apps.mjs';
+import { appExercise, innerHtml, loadToSplash, serve, shellPush } from './measure.mjs';
+
+const runs = Number(process.env.RUNS ?? 7);
+const require = createRequire(import.meta.url);
+const { buildModules } = require('../scripts/content/generate.js');
+
+const math1 = buildModules(kRoot).modules.find((m) => m.subject.name === 'math').records[0];
+const kApps = join(kRoot, 'bench/.apps');
+const builds =
+  process.env.BENCH_SKIP_BUILD && existsSync(join(kApps, 'shell/dist/index.html'))
+    ? { app: join(kApps, 'app-dist'), blank: join(kApps, 'blank/dist'), shell: join(kApps, 'shell/dist') }
+    : (console.error('building the app, the blank app and the navigator shell…'), buildAll(math1.questionsHtml));
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+// The phone path first, on its own (it runs in jest, for the native preset).
+console.error('phone path (react-test-renderer)…');
+const nativeOut = join(kApps, 'native-tree.json');
+execFileSync(
+  join(kRoot, 'node_modules/.bin/jest'),
+  ['--rootDir', kRoot, '--testMatch', '<rootDir>/bench/native-tree.bench.tsx', '--silent'],
+  { cwd: kRoot, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, RUNS: String(runs), BENCH_NATIVE_OUT: nativeOut } },
+);
+const native = JSON.parse(readFileSync(nativeOut, 'utf8'));
+
+const servers = {};
+for (const [name, root] of Object.entries(builds)) servers[name] = await serve(root);
+const browser = await launch();
+
+const samples = { appLoad: [], blankLoad: [], appJs: [], blankJs: [], open: [], reveal: [], shellPush: [], shellPressed: [], innerQuestions: [], innerBoth: [] };
+for (let i = 0; i < runs; i++) {
+  console.error(`browser run ${i + 1} of ${runs}…`);
+  const a = await loadToSplash(browser, servers.app.url);
+  const b = await loadToSplash(browser, servers.blank.url);
+  samples.appLoad.push(a.at);
+  samples.appJs.push(a.jsBytes);
+  samples.blankLoad.push(b.at);
+  samples.blankJs.push(b.jsBytes);
+  const { open, reveal } = await appExercise(browser, servers.app.url);
+  samples.open.push(open);
+  samples.reveal.push(reveal);
+  const shell = await shellPush(browser, servers.shell.url);
+  samples.shellPush.push(shell.total);
+  samples.shellPressed.push(shell.pressed);
+  samples.innerQuestions.push(await innerHtml(browser, [math1.questionsHtml], 30));
+  samples.innerBoth.push(await innerHtml(browser, [math1.questionsHtml, math1.answersHtml], 60));
+}
+await browser.close();
+for (const { server } of Object.values(servers)) server.close();
+
+const m = Object.fromEntries(Object.entries(samples).map(([k, xs]) => [k, median(xs)]));
+const ms = (x) => `${x.toFixed(0)} ms`;
+const mb = (x) => `${(x / 1e6).toFixed(2)} MB`;
+const ratio = (x, y) => `${(x / y).toFixed(2)}×`;
+const nativeApp = median(native.appRuns);
+const nativeLeast = median(native.leastRuns);
+
+const rows = [
+  {
+    what: 'tap "Exercise 1" of Mathematics → first frame with its 30 questions',
+    app: ms(m.open),
+    limit: `(a) navigator shell + innerHTML ${ms(m.shellPush)}; (b) innerHTML alone ${ms(m.innerQuestions)}`,
+    ratio: `${ratio(m.open, m.shellPush)} (a), ${ratio(m.open, m.innerQuestions)} (b)`,
+    goal: '≤ 1.25× (a)',
+  },
+  {
+    what: 'tap "Show Answers" → first frame with the answers',
+    app: ms(m.reveal),
+    limit: `innerHTML of both documents ${ms(m.innerBoth)}`,
+    ratio: ratio(m.reveal, m.innerBoth),
+    goal: '≤ 2×',
+  },
+  {
+    what: 'page load → "Prepare Test" painted',
+    app: ms(m.appLoad),
+    limit: `blank Expo app ${ms(m.blankLoad)}`,
+    ratio: ratio(m.appLoad, m.blankLoad),
+    goal: '≤ 2×',
+  },
+  {
+    what: 'web JavaScript loaded before the splash',
+    app: mb(m.appJs),
+    limit: `blank Expo app ${mb(m.blankJs)}`,
+    ratio: ratio(m.appJs, m.blankJs),
+    goal: '≤ 2.5×',
+  },
+  {
+    what: 'phone path: native tree of the Maths 1 questions (react-test-renderer)',
+    app: `${ms(nativeApp)}, ${native.appViews} host views`,
+    limit: `least tree ${ms(nativeLeast)}, ${native.leastViews} views`,
+    ratio: `${ratio(nativeApp, nativeLeast)} time, ${ratio(native.appViews, native.leastViews)} views`,
+    goal: '≤ 2× time, ≤ 1.5× views',
+  },
+];
+
+console.log(`\nmedian of ${runs}, ${new Date().toISOString()}\n`);
+console.log('| what | app | limit, same run | ratio | goal |');
+console.log('|---|---|---|---|---|');
+for (const r of rows) console.log(`| ${r.what} | ${r.app} | ${r.limit} | ${r.ratio} | ${r.goal} |`);
+console.log(
+  `\nnavigator shell, push: finger down → press ${ms(median(samples.shellPressed))}, press → first frame ${ms(m.shellPush - median(samples.shellPressed))}`,
+);
+console.log(`phone path, first build in the process: app ${ms(native.appRuns[0])}, least tree ${ms(native.leastRuns[0])}`);
+
+const out = join(kRoot, 'bench/results.json');
+writeFileSync(
+  out,
+  JSON.stringify({ date: new Date().toISOString(), runs, medians: { ...m, nativeApp, nativeLeast }, samples, native, rows }, null, 2) + '\n',
+);
+console.log(`\nfigures written to ${out}`);

@@ -1,0 +1,70 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { launch, serve } from './harness.mjs';
+
+/**
+ * Opens the app with the chunk of everything beyond the splash held back until `release` is
+ * called, as on a slow network.
+ */
+async function openHeld(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  const problems = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error' || msg.type() === 'warning') problems.push(`${msg.type()}: ${msg.text()}`);
+  });
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  let release;
+  const released = new Promise((done) => (release = done));
+  const held = [];
+  await page.route(/\/_expo\/static\/js\/web\/(?!index-)[^/]+\.js$/, async (route) => {
+    held.push(route.request().url());
+    await released;
+    await route.continue();
+  });
+  await page.goto(`${url}/?ads=never`);
+  await page.getByText('Prepare Test').waitFor();
+  return { context, page, problems, release, held };
+}
+
+test('the splash is drawn before the rest of the app arrives, looks the same after, and keeps every "Continue"', async () => {
+  const { server, url } = await serve();
+  const browser = await launch();
+  try {
+    const { context, page, problems, release, held } = await openHeld(browser, url);
+    assert.ok(held.length > 0, 'the app beyond the splash is fetched apart');
+    await page.waitForTimeout(300); // its image in
+    const before = await page.screenshot();
+    const box = await page.getByRole('button', { name: 'Continue' }).boundingBox();
+    assert.deepEqual([box.x + box.width, box.width, box.height], [412, 200, 60]);
+
+    // Two presses before the navigator is there: two topics screens once it is.
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    release();
+    await page.getByRole('heading', { name: 'Topics', exact: true }).waitFor();
+    await page.goBack();
+    await page.getByRole('heading', { name: 'Topics', exact: true }).waitFor();
+    await page.goBack();
+    await page.getByText('Prepare Test').waitFor();
+    await page.waitForTimeout(800); // the pop is over
+    assert.ok(before.equals(await page.screenshot()), 'the splash looks the same drawn by the navigator');
+    assert.deepEqual(problems, []);
+    await context.close();
+
+    // Untouched, the hand-over changes nothing on the screen.
+    const quiet = await openHeld(browser, url);
+    await quiet.page.waitForTimeout(300);
+    const alone = await quiet.page.screenshot();
+    quiet.release();
+    await quiet.page.waitForFunction(() => document.title === '');
+    await quiet.page.waitForTimeout(300);
+    assert.ok(alone.equals(await quiet.page.screenshot()), 'no visible change at the hand-over');
+    assert.deepEqual(quiet.problems, []);
+    await quiet.context.close();
+  } finally {
+    await browser.close();
+    server.close();
+  }
+});

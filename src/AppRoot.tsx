@@ -1,0 +1,99 @@
+import { createNavigationContainerRef, DefaultTheme, NavigationContainer, StackActions, type Theme } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { MD2LightTheme, PaperProvider, type MD2Theme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { adsClient } from './ads/client';
+import { HtmlEngine } from './components/HtmlDocument';
+import { kPrimaryColor, kWhiteColor } from './constants';
+import { loadFonts } from './fonts';
+import type { ContinuePresses } from './SplashView';
+import { AppNavigator, linking } from './navigation';
+import type { RootStackParamList } from './routes';
+import { buildTheme, ThemeContext, type AppTheme } from './theme';
+
+function navigationTheme(theme: AppTheme): Theme {
+  return {
+    ...DefaultTheme,
+    colors: {
+      ...DefaultTheme.colors,
+      primary: theme.primaryColor,
+      background: theme.scaffoldBackgroundColor,
+      card: theme.appBarTheme.backgroundColor,
+      text: kWhiteColor,
+    },
+  };
+}
+
+/** The Material components' theme (cards, list rows, ripples): Material 2, on the app's colours. */
+function paperTheme(theme: AppTheme): MD2Theme {
+  return {
+    ...MD2LightTheme,
+    colors: { ...MD2LightTheme.colors, primary: theme.primaryColor, background: theme.scaffoldBackgroundColor },
+  };
+}
+
+export interface AppRootProps {
+  /** The presses of "Continue" on the splash drawn before the navigator was there. */
+  presses?: ContinuePresses;
+}
+
+/** The app under its theme and navigator, the splash screen as its first route (within the safe-area provider of `MyApp`). */
+export function AppRoot({ presses }: AppRootProps) {
+  const theme = buildTheme();
+  const Overlay = adsClient().Overlay;
+  const [navigation] = useState(() => createNavigationContainerRef<RootStackParamList>());
+  // Presses of "Continue" made before the navigator was there push the topics screen now, one
+  // push a task, as separate presses would: the browser's history then gets an entry for each.
+  const replay = () => {
+    const push = (left: number) => {
+      if (left <= 0) return;
+      setTimeout(() => {
+        navigation.dispatch(StackActions.push('MainScreen'));
+        push(left - 1);
+      }, 0);
+    };
+    push(presses?.take() ?? 0);
+  };
+  return (
+    <GestureHandlerRootView style={styles.canvas}>
+      <ThemeContext.Provider value={theme}>
+        <PaperProvider theme={paperTheme(theme)}>
+          <HtmlEngine>
+            <StatusBar style="light" />
+            <BottomInset>
+              <NavigationContainer
+                ref={navigation}
+                theme={navigationTheme(theme)}
+                linking={linking}
+                documentTitle={{ formatter: () => '' }}
+                onReady={replay}
+              >
+                <AppNavigator theme={theme} />
+              </NavigationContainer>
+            </BottomInset>
+            {Overlay ? <Overlay /> : null}
+          </HtmlEngine>
+        </PaperProvider>
+      </ThemeContext.Provider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** Resolves with the app's root once what its screens need (the fonts) is in. */
+export function whenAppReady(): Promise<typeof AppRoot> {
+  return loadFonts().then(() => AppRoot);
+}
+
+/** Keeps the screens above the system navigation bar, whose area shows the main colour. */
+function BottomInset({ children }: { children: React.ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return <View style={[styles.canvas, { paddingBottom: insets.bottom }]}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  canvas: { flex: 1, backgroundColor: kPrimaryColor },
+});
