@@ -28,7 +28,7 @@ async function openList(page, card, title) {
 function readExercise(page) {
   return page.evaluate(() => {
     // Only what is on show: the answers may already be laid out, hidden, before the reveal.
-    const shown = [...document.querySelectorAll('div')].filter((d) => d.checkVisibility());
+    const shown = [...document.querySelectorAll('div, table, th, td')].filter((d) => d.checkVisibility());
     const cells = shown.filter((d) => d.children.length === 0);
     const numbers = cells.map((d) => /^(\d+)\) /.exec(d.textContent)?.[1]).filter(Boolean).map(Number);
     const green = shown.filter((d) =>
@@ -113,7 +113,7 @@ describe('the study road', () => {
     const { page, context, problems } = await openApp(app.browser, app.url, '?ads=never');
     await openList(page, 'Model Paper', 'Model Paper');
     await page.getByRole('button', { name: 'Exercise 5', exact: true }).click();
-    await page.getByText('Keeping Our Streets Clean').waitFor();
+    await page.getByText('Keeping Our Streets Clean').first().waitFor();
     const urdu = page.getByText(/^91\) /).first();
     // Scroll the exercise as a user does, with the wheel, until question 91 is in view.
     await page.mouse.move(200, 400);

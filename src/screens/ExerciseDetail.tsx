@@ -50,9 +50,10 @@ export function exerciseDetailScreen<Exercise extends ExerciseRecord>(
           <KInterButton action={state.showAnswers} />
           <View style={styles.gap} />
           {state.answersShown || prepared ? (
-            // Laid out ahead, hidden, once the screen is idle, so that revealing only shows it.
+            // Laid out ahead, hidden, in short steps once the screen is idle, so that revealing
+            // only shows it; a reveal before the last step lays out the rest at once.
             <View style={state.answersShown ? null : styles.hidden}>
-              <HtmlDocument html={exercise.answersHtml} />
+              <HtmlDocument html={exercise.answersHtml} inSteps={!state.answersShown} />
             </View>
           ) : null}
         </ScrollView>
