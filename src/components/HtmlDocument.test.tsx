@@ -12,8 +12,8 @@ import { math } from '../screens/math/mathData';
 import { past } from '../screens/past_paper/pastPaperData';
 import { ps } from '../screens/ps/psModel';
 import { science } from '../screens/science/scienceModel';
-import { HtmlDocument, HtmlEngine } from './HtmlDocument';
-import { DocumentLayout } from './htmlLayout';
+import { HtmlDocument, HtmlEngine, useDocumentsLaidOutAhead } from './HtmlDocument';
+import { DocumentLayout, layoutOf } from './htmlLayout';
 
 const kExercises: readonly ExerciseRecord[] = [...eng(), ...isl(), ...math(), ...past(), ...ps(), ...science()];
 const kDocuments = [...kExercises.flatMap((exercise) => [exercise.questionsHtml, exercise.answersHtml]), faqDocument];
@@ -112,12 +112,31 @@ describe('HtmlDocument on phones', () => {
     expect(screen.getByRole('header', { name: 'Keeping Our Streets Clean' })).toBeOnTheScreen();
   });
 
-  it('lays out a document ahead in steps when the thread is idle, and the rest at once when asked', () => {
-    const idle: (() => void)[] = [];
-    const runIdle = () => act(() => idle.splice(0).forEach((callback) => callback()));
-    global.requestIdleCallback = ((callback: () => void) => idle.push(callback)) as never;
-    global.cancelIdleCallback = ((handle: number) => idle.splice(handle - 1, 1, () => {})) as never;
+  /** Idle callbacks that the test runs itself; none are left installed after the test. */
+  function withIdleCallbacks(test: (runIdle: () => number) => void): void {
+    const idle = new Map<number, () => void>();
+    let handles = 0;
+    const runIdle = () => {
+      const callbacks = [...idle.values()];
+      idle.clear();
+      act(() => callbacks.forEach((callback) => callback()));
+      return callbacks.length;
+    };
+    global.requestIdleCallback = ((callback: () => void) => {
+      idle.set(++handles, callback);
+      return handles;
+    }) as never;
+    global.cancelIdleCallback = ((handle: number) => idle.delete(handle)) as never;
     try {
+      test(runIdle);
+    } finally {
+      delete (global as { requestIdleCallback?: unknown }).requestIdleCallback;
+      delete (global as { cancelIdleCallback?: unknown }).cancelIdleCallback;
+    }
+  }
+
+  it('lays out a document ahead in steps when the thread is idle, and the rest at once when asked', () => {
+    withIdleCallbacks((runIdle) => {
       // A document of its own, so that no earlier layout of it is kept.
       const html = math()[0].answersHtml.replace('1) What is', '1)  What is');
       const { rerender } = render(
@@ -136,11 +155,41 @@ describe('HtmlDocument on phones', () => {
       );
       expect(shown()).toBe(30);
       expect(screen.getAllByLabelText(/^Correct answer: /)).toHaveLength(30);
-      runIdle();
-      expect(idle).toHaveLength(0);
-    } finally {
-      delete (global as { requestIdleCallback?: unknown }).requestIdleCallback;
-      delete (global as { cancelIdleCallback?: unknown }).cancelIdleCallback;
+      expect(runIdle()).toBe(0);
+    });
+  });
+
+  it('lays out a list of documents ahead while the thread is idle, and stops when the list goes', () => {
+    const documents = [eng()[0].questionsHtml, eng()[1].questionsHtml].map((html) => html.replace('1) ', '1)  '));
+    function List() {
+      useDocumentsLaidOutAhead(documents);
+      return null;
     }
+    const { app } = engines();
+    // Without idle callbacks nothing is laid out ahead.
+    render(
+      <HtmlEngine>
+        <List />
+      </HtmlEngine>,
+    );
+    expect(layoutOf(app, documents[0]).blocks).toHaveLength(0);
+
+    withIdleCallbacks((runIdle) => {
+      const { unmount } = render(
+        <HtmlEngine>
+          <List />
+        </HtmlEngine>,
+      );
+      let steps = 0;
+      while (!layoutOf(app, documents[0]).done) steps += runIdle();
+      // Ten questions and the breaks between them, eight nodes a step.
+      expect(steps).toBe(3);
+      expect(layoutOf(app, documents[0]).blocks.filter((block) => block.kind === 'table')).toHaveLength(10);
+      runIdle();
+      expect(layoutOf(app, documents[1]).done).toBe(false);
+      unmount();
+      expect(runIdle()).toBe(0);
+      expect(layoutOf(app, documents[1]).done).toBe(false);
+    });
   });
 });

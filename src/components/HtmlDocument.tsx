@@ -82,6 +82,30 @@ export const HtmlDocument = memo(function HtmlDocument({ html, inSteps = false }
   return <DocumentBlocks blocks={layout.blocks} count={layout.blocks.length} />;
 });
 
+/**
+ * Lays out documents ahead, one short step whenever the JS thread is idle, so that the screen
+ * that shows one later finds it built. Give the same array on every render. Where the thread
+ * has no idle callback it does nothing: the documents are then built when shown.
+ */
+export function useDocumentsLaidOutAhead(documents: readonly string[]): void {
+  const engine = useAmbientTRenderEngine();
+  useEffect(() => {
+    if (typeof requestIdleCallback !== 'function') return;
+    const queue = [...documents];
+    let handle = 0;
+    const next = () => {
+      while (queue.length > 0 && layoutOf(engine, queue[0]).done) queue.shift();
+      if (queue.length === 0) return;
+      handle = requestIdleCallback(() => {
+        layoutOf(engine, queue[0]).step(kNodesPerStep);
+        next();
+      });
+    };
+    next();
+    return () => cancelIdleCallback(handle);
+  }, [engine, documents]);
+}
+
 /** The blocks laid out so far; `count` changes when a step adds some. */
 const DocumentBlocks = memo(function DocumentBlocks({ blocks, count }: { blocks: readonly LaidOutBlock[]; count: number }) {
   return (

@@ -64,6 +64,9 @@ export function HtmlEngine({ children }: { children: ReactNode }) {
   return <Fragment>{children}</Fragment>;
 }
 
+/** The browser builds a document fast enough when it is shown: nothing to lay out ahead. */
+export function useDocumentsLaidOutAhead(_documents: readonly string[]): void {}
+
 /** One HTML document laid out by the browser at the full available width. */
 export const HtmlDocument = memo(function HtmlDocument({ html }: { html: string }) {
   addStyleSheet();

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { InterstitialGate, NativeSlot, NativeSlotView, useScreenState, type Rebuild, type SlotOwner } from '../ads/slots';
 import { KInterButton } from '../components/default_button';
-import { HtmlDocument } from '../components/HtmlDocument';
+import { HtmlDocument, useDocumentsLaidOutAhead } from '../components/HtmlDocument';
 import { ScreenBody } from '../components/ScreenBody';
 import type { ExerciseRecord } from './exerciseRoute';
 
@@ -61,6 +61,12 @@ export function exerciseDetailScreen<Exercise extends ExerciseRecord>(
       </ScreenBody>
     );
   };
+}
+
+/** For a list: lays out the questions of its exercises while it is idle, so that an exercise opens already built. */
+export function useQuestionsLaidOutAhead(exercises: readonly ExerciseRecord[]): void {
+  const documents = useMemo(() => exercises.map((exercise) => exercise.questionsHtml), [exercises]);
+  useDocumentsLaidOutAhead(documents);
 }
 
 /** True once the screen has been idle after its first frame (where there is no idle callback, a moment later). */

@@ -8,6 +8,7 @@ import { CardRow } from '../components/CardRow';
 import { ScreenBody } from '../components/ScreenBody';
 import { kPrimaryColor } from '../constants';
 import { fontFace, useTheme } from '../theme';
+import { useQuestionsLaidOutAhead } from './ExerciseDetail';
 import { kExerciseRoute, type ExerciseRecord, type ExerciseRouteParams, type SubjectKey } from './exerciseRoute';
 
 /** What one subject's exercise list sets; everything else is the shared design. */
@@ -53,6 +54,7 @@ export function exerciseListBody<Exercise extends ExerciseRecord>(
     const navigation = useNavigation<ExerciseStack>();
     const theme = useTheme();
     const exercises = columns.catalogue();
+    useQuestionsLaidOutAhead(exercises);
     const open = (index: number) => {
       state.interstitialAd.showIfReady();
       navigation.push(kExerciseRoute, { subject: columns.subject, index });
