@@ -8,9 +8,18 @@ import {
   type MixedStyleRecord,
 } from '@native-html/render';
 import { memo, useEffect, useMemo, useReducer, type ReactNode } from 'react';
-import { Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { kPrimaryColor } from '../constants';
+import {
+  kChosenMark,
+  kChosenTint,
+  kRightMark,
+  kWrongMark,
+  kWrongTint,
+  yourAnswerLabel,
+  type OptionChoices,
+} from './htmlCells';
 import { layoutOf, type LaidOutBlock, type LaidOutCell } from './htmlLayout';
 
 // The engine and its configuration live for the whole app: the renderer
@@ -53,6 +62,8 @@ export interface HtmlDocumentProps {
    * up a scroll or a tap. Once false, whatever is left is laid out at once.
    */
   inSteps?: boolean;
+  /** The choices of a self-test, shown on the options (and taken from them where they can be chosen). */
+  choices?: OptionChoices;
 }
 
 /**
@@ -60,7 +71,7 @@ export interface HtmlDocumentProps {
  * tree of each document is built once, and drawn with few views: a bordered view a question,
  * a text a cell, and a view of its own only for a cell that draws something (the highlight).
  */
-export const HtmlDocument = memo(function HtmlDocument({ html, inSteps = false }: HtmlDocumentProps) {
+export const HtmlDocument = memo(function HtmlDocument({ html, inSteps = false, choices }: HtmlDocumentProps) {
   const engine = useAmbientTRenderEngine();
   const layout = useMemo(() => layoutOf(engine, html), [engine, html]);
   const [, stepped] = useReducer((n: number) => n + 1, 0);
@@ -79,8 +90,29 @@ export const HtmlDocument = memo(function HtmlDocument({ html, inSteps = false }
   });
 
   if (layout.unsupported) return <GeneralDocument html={html} />;
-  return <DocumentBlocks blocks={layout.blocks} count={layout.blocks.length} />;
+  return <DocumentBlocks blocks={layout.blocks} count={layout.blocks.length} choices={choices} />;
 });
+
+/** Reads the documents as the engine finds them: how many questions, and which option each highlights. */
+export interface DocumentReader {
+  questionCount(html: string): number;
+  correctOptions(html: string): readonly number[];
+}
+
+export function useDocumentReader(): DocumentReader {
+  const engine = useAmbientTRenderEngine();
+  return useMemo(
+    () => ({
+      questionCount: (html) => {
+        const layout = layoutOf(engine, html);
+        layout.complete();
+        return layout.questions;
+      },
+      correctOptions: (html) => layoutOf(engine, html).correctOptions(),
+    }),
+    [engine],
+  );
+}
 
 /**
  * Lays out documents ahead, one short step whenever the JS thread is idle, so that the screen
@@ -107,12 +139,26 @@ export function useDocumentsLaidOutAhead(documents: readonly string[]): void {
 }
 
 /** The blocks laid out so far; `count` changes when a step adds some. */
-const DocumentBlocks = memo(function DocumentBlocks({ blocks, count }: { blocks: readonly LaidOutBlock[]; count: number }) {
+const DocumentBlocks = memo(function DocumentBlocks({
+  blocks,
+  count,
+  choices,
+}: {
+  blocks: readonly LaidOutBlock[];
+  count: number;
+  choices?: OptionChoices;
+}) {
   return (
     <View>
       {blocks.slice(0, count).map((block, i) =>
         block.kind === 'table' ? (
-          <QuestionTable key={i} block={block} />
+          <QuestionTable
+            key={i}
+            block={block}
+            chosen={choices?.chosen[block.question] ?? null}
+            onChoose={choices?.onChoose}
+            judged={choices?.judged ?? false}
+          />
         ) : (
           <Text key={i} style={block.style} {...block.props}>
             {block.text}
@@ -123,13 +169,37 @@ const DocumentBlocks = memo(function DocumentBlocks({ blocks, count }: { blocks:
   );
 });
 
-/** A question table: its border, then a text a cell. */
-const QuestionTable = memo(function QuestionTable({ block }: { block: Extract<LaidOutBlock, { kind: 'table' }> }) {
+interface QuestionTableProps {
+  block: Extract<LaidOutBlock, { kind: 'table' }>;
+  /** The option chosen in this question, or null. */
+  chosen: number | null;
+  onChoose?: (question: number, option: number) => void;
+  judged: boolean;
+}
+
+/**
+ * A question table: its border, then a text a cell. Where options can be chosen, screen readers
+ * hear them as one group of choices. Each question draws again only when its own choice changes.
+ */
+const QuestionTable = memo(function QuestionTable({ block, chosen, onChoose, judged }: QuestionTableProps) {
+  const [header, ...options] = block.cells;
+  const choosing = onChoose !== undefined;
   return (
-    <View style={block.style}>
-      {block.cells.map((cell, c) => (
-        <Cell key={c} cell={cell} />
-      ))}
+    <View
+      style={block.style}
+      accessibilityRole={choosing ? 'radiogroup' : undefined}
+      accessibilityLabel={choosing ? header.text : undefined}
+    >
+      <Cell cell={header} />
+      {options.map((cell, option) =>
+        choosing ? (
+          <ChoosableOption key={option} cell={cell} chosen={chosen === option} onPress={() => onChoose(block.question, option)} />
+        ) : judged && chosen === option ? (
+          <JudgedOption key={option} cell={cell} />
+        ) : (
+          <Cell key={option} cell={cell} />
+        ),
+      )}
     </View>
   );
 });
@@ -146,6 +216,54 @@ function Cell({ cell }: { cell: LaidOutCell }) {
     </View>
   );
 }
+
+function Mark({ mark }: { mark: string }) {
+  return <Text style={styles.mark}>{` ${mark}`}</Text>;
+}
+
+/** An option of the questions document, chosen with a tap: tinted and dotted while chosen. */
+function ChoosableOption({ cell, chosen, onPress }: { cell: LaidOutCell; chosen: boolean; onPress: () => void }) {
+  const text = (
+    <Text
+      style={chosen ? [cell.textStyle, styles.chosen] : cell.textStyle}
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: chosen }}
+      accessibilityLabel={cell.text}
+    >
+      {cell.text}
+      {chosen ? <Mark mark={kChosenMark} /> : null}
+    </Text>
+  );
+  return cell.box ? <View style={cell.box}>{text}</View> : text;
+}
+
+/** The chosen option in the answers document: right on its green, or wrong on a red of its own, each with its mark. */
+function JudgedOption({ cell }: { cell: LaidOutCell }) {
+  const label = yourAnswerLabel(cell.highlighted, cell.text);
+  if (cell.box) {
+    return (
+      <View style={cell.box} accessible accessibilityLabel={label}>
+        <Text style={cell.textStyle}>
+          {cell.text}
+          <Mark mark={cell.highlighted ? kRightMark : kWrongMark} />
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <Text style={[cell.textStyle, styles.wrong]} accessible accessibilityLabel={label}>
+      {cell.text}
+      <Mark mark={kWrongMark} />
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  chosen: { backgroundColor: kChosenTint },
+  wrong: { backgroundColor: kWrongTint },
+  mark: { fontWeight: 'bold' },
+});
 
 /** A document the app's own layout does not know, left whole to the renderer. */
 function GeneralDocument({ html }: { html: string }) {

@@ -20,3 +20,26 @@ export function isHighlightStyle(style: unknown): boolean {
 export function correctAnswerLabel(cellText: string): string {
   return `Correct answer: ${cellText}`;
 }
+
+/** What a document shows of the options chosen in a self-test, and how it takes a choice. */
+export interface OptionChoices {
+  /** For each question, by its place in the document, the option chosen (0 for "a)" to 3 for "d)"), or null. */
+  readonly chosen: readonly (number | null)[];
+  /** Makes the options answer taps (the questions document); absent where they only show. */
+  readonly onChoose?: (question: number, option: number) => void;
+  /** Shows each choice as right or wrong against the highlighted option (the answers document). */
+  readonly judged?: boolean;
+}
+
+/** A chosen option in the questions document: a quiet tint of the main colour, and a dot. */
+export const kChosenTint = '#d7e2e8';
+export const kChosenMark = '●';
+/** A chosen option in the answers document: on its green if right, on a soft red if wrong. */
+export const kWrongTint = '#f4c7c3';
+export const kRightMark = '✓';
+export const kWrongMark = '✗';
+
+/** What screen readers hear on a chosen option of the answers document. */
+export function yourAnswerLabel(right: boolean, cellText: string): string {
+  return right ? `Your answer, correct: ${cellText}` : `Your answer, wrong: ${cellText}`;
+}

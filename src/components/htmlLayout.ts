@@ -17,7 +17,7 @@ export interface LaidOutCell {
 }
 
 export type LaidOutBlock =
-  | { readonly kind: 'table'; readonly style: ViewStyle; readonly cells: readonly LaidOutCell[] }
+  | { readonly kind: 'table'; readonly question: number; readonly style: ViewStyle; readonly cells: readonly LaidOutCell[] }
   | { readonly kind: 'text'; readonly style: TextStyle; readonly text: string; readonly props?: TextProps };
 
 type Node = TNode & { data?: string };
@@ -70,14 +70,14 @@ function cellOf(cell: TNode): LaidOutCell {
   return { text, textStyle: { ...own, ...textStyle } as TextStyle, highlighted };
 }
 
-function tableOf(table: TNode): LaidOutBlock {
+function tableOf(table: TNode, question: number): LaidOutBlock {
   const cells = table.children.map((row) => {
     if (row.tagName !== 'tr' || row.children.length !== 1 || !onlyLaysOut(row.getNativeStyles() as StyleRecord)) {
       throw new Unsupported();
     }
     return cellOf(row.children[0]);
   });
-  return { kind: 'table', style: table.getNativeStyles() as ViewStyle, cells };
+  return { kind: 'table', question, style: table.getNativeStyles() as ViewStyle, cells };
 }
 
 /** A line break, a heading or a paragraph: one text with its block's spacing. */
@@ -91,8 +91,9 @@ function textBlockOf(node: TNode): LaidOutBlock {
   return { kind: 'text', style: style as TextStyle, text: textOf(content), props: node.getReactNativeProps()?.text as TextProps | undefined };
 }
 
-function blocksOf(body: TNode): LaidOutBlock[] {
-  return body.children.map((node) => (node.tagName === 'table' ? tableOf(node) : textBlockOf(node)));
+/** The blocks of a slice of a document, whose first question table is question `question`. */
+function blocksOf(body: TNode, question: number): LaidOutBlock[] {
+  return body.children.map((node) => (node.tagName === 'table' ? tableOf(node, question++) : textBlockOf(node)));
 }
 
 type DomNode = { name?: string; children?: DomNode[] };
@@ -118,6 +119,19 @@ export class DocumentLayout {
     if (!body) this.unsupported = true;
   }
 
+  /** How many question tables are laid out so far. */
+  get questions(): number {
+    return this.blocks.filter((block) => block.kind === 'table').length;
+  }
+
+  /** The option highlighted in each question (0 for "a)" to 3 for "d)"), or -1; all of the document. */
+  correctOptions(): number[] {
+    this.complete();
+    return this.blocks.flatMap((block) =>
+      block.kind === 'table' ? [block.cells.slice(1).findIndex((cell) => cell.highlighted)] : [],
+    );
+  }
+
   /** Whether the whole document is laid out. */
   get done(): boolean {
     return this.pending.length === 0 || this.unsupported;
@@ -131,7 +145,7 @@ export class DocumentLayout {
       const tree = this.engine.buildTTreeFromDoc(this.document as never);
       const body = tree.children.find((node) => node.tagName === 'body');
       if (!body || tree.children.length !== 1) throw new Unsupported();
-      this.blocks.push(...blocksOf(body));
+      this.blocks.push(...blocksOf(body, this.questions));
     } catch (error) {
       if (!(error instanceof Unsupported)) throw error;
       this.unsupported = true;

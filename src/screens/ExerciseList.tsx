@@ -9,6 +9,7 @@ import { ScreenBody } from '../components/ScreenBody';
 import { kPrimaryColor } from '../constants';
 import { fontFace, useTheme } from '../theme';
 import { useQuestionsLaidOutAhead } from './ExerciseDetail';
+import { bestScoreText, useBestScores } from './selfTest/selfTest';
 import { kExerciseRoute, type ExerciseRecord, type ExerciseRouteParams, type SubjectKey } from './exerciseRoute';
 
 /** What one subject's exercise list sets; everything else is the shared design. */
@@ -55,6 +56,7 @@ export function exerciseListBody<Exercise extends ExerciseRecord>(
     const theme = useTheme();
     const exercises = columns.catalogue();
     useQuestionsLaidOutAhead(exercises);
+    const best = useBestScores(columns.subject, exercises.length);
     const open = (index: number) => {
       state.interstitialAd.showIfReady();
       navigation.push(kExerciseRoute, { subject: columns.subject, index });
@@ -72,6 +74,7 @@ export function exerciseListBody<Exercise extends ExerciseRecord>(
           renderItem={({ item, index }) => (
             <CardRow
               title={item.title}
+              trailingText={best[index] ? bestScoreText(best[index]) : undefined}
               titleStyle={[theme.textTheme.subtitle1, styles.title]}
               leading={<Image source={columns.rowImage} style={styles.image} resizeMode="contain" />}
               arrowColor={columns.arrowColor}
