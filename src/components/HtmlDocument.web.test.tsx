@@ -92,10 +92,17 @@ describe('choices in the web document view', () => {
     options[9].dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true }));
     options[9].dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', bubbles: true }));
     (host.querySelector('th') as HTMLElement).click();
+    options[9].dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowUp', bubbles: true }));
+    options[8].dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowUp', bubbles: true }));
     expect(onChoose.mock.calls).toEqual([
       [1, 2],
       [2, 1],
+      [2, 0],
+      [2, 3],
     ]);
+    expect(document.activeElement).toBe(options[11]);
+    // One stop a question for the Tab key.
+    expect(host.querySelectorAll('td[tabindex="0"]')).toHaveLength(30);
 
     const changed = new Set<Element>();
     const observer = new MutationObserver((records) => records.forEach((record) => changed.add(record.target as Element)));
@@ -106,6 +113,7 @@ describe('choices in the web document view', () => {
     observer.disconnect();
     expect(letters(host, (cell) => cell.classList.contains('chosen'))).toBe('-c--a');
     expect(letters(host, (cell) => cell.getAttribute('aria-checked') === 'true')).toBe('-c--a');
+    expect(letters(host, (cell) => cell.getAttribute('tabindex') === '0')).toBe('acaaa');
     // Only option cells of questions 2 and 5 changed; the markup was not set again.
     const tables = [...host.querySelectorAll('table')];
     expect([...changed].every((cell) => cell.tagName === 'TD')).toBe(true);

@@ -84,6 +84,8 @@ const optionsOf = (table: Element): Element[] => [...table.querySelectorAll('td'
 
 let groups = 0;
 
+const kArrowSteps: Record<string, number | undefined> = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 };
+
 /** Makes the options of a document choosable: each question a group of choices that screen readers know. */
 export function makeChoosable(root: Element): void {
   for (const table of questionTables(root)) {
@@ -95,11 +97,12 @@ export function makeChoosable(root: Element): void {
       header.setAttribute('role', 'none');
     }
     for (const row of table.querySelectorAll('tr')) row.setAttribute('role', 'none');
-    for (const option of optionsOf(table)) {
+    optionsOf(table).forEach((option, at) => {
       option.setAttribute('role', 'radio');
       option.setAttribute('aria-checked', 'false');
-      option.setAttribute('tabindex', '0');
-    }
+      // One stop a question for the Tab key: the chosen option, or the first; arrows move within.
+      option.setAttribute('tabindex', at === 0 ? '0' : '-1');
+    });
   }
 }
 
@@ -117,7 +120,10 @@ export function markQuestion(table: Element, chosen: number | null, judged: bool
     const isChosen = chosen === option;
     if (!judged) {
       cell.classList.toggle('chosen', isChosen);
-      if (cell.hasAttribute('aria-checked')) cell.setAttribute('aria-checked', String(isChosen));
+      if (cell.hasAttribute('aria-checked')) {
+        cell.setAttribute('aria-checked', String(isChosen));
+        cell.setAttribute('tabindex', isChosen || (chosen === null && option === 0) ? '0' : '-1');
+      }
       return;
     }
     const highlighted = isHighlightStyle(cell.getAttribute('style'));
@@ -211,11 +217,19 @@ export const HtmlDocument = memo(function HtmlDocument({ html, choices }: HtmlDo
     const choose = (event: Event) => {
       const at = optionAt(root, event.target);
       if (!at || at[0] < 0 || at[1] < 0) return;
+      let [question, option] = at;
       if (event instanceof KeyboardEvent) {
-        if (event.key !== 'Enter' && event.key !== ' ') return;
+        const step = kArrowSteps[event.key];
+        if (step === undefined && event.key !== 'Enter' && event.key !== ' ') return;
         event.preventDefault();
+        if (step !== undefined) {
+          // Arrows choose the next or previous option of the question, as in any group of choices.
+          const options = optionsOf(questionTables(root)[question]);
+          option = (option + step + options.length) % options.length;
+          (options[option] as HTMLElement).focus();
+        }
       }
-      onChoose.current?.(at[0], at[1]);
+      onChoose.current?.(question, option);
     };
     root.addEventListener('click', choose);
     root.addEventListener('keydown', choose);
