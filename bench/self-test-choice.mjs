@@ -11,7 +11,10 @@ const kFrame = 16;
 const { server, url } = await serve();
 const browser = await launch();
 
-/** Clicks at the middle of an element; returns the script time it cost (Chromium's own count) and the time from the click to the end of the work it queued. */
+/**
+ * Clicks at the middle of an element; returns the script time it cost (Chromium's own count of
+ * time spent running script) and the wall time from the click to the next task.
+ */
 async function timeClick(page, session, locator) {
   const box = await locator.boundingBox();
   const done = page.evaluate(
@@ -79,5 +82,5 @@ const fmt = (xs) => `median ${median(xs).toFixed(2)} ms (max ${Math.max(...xs).t
 console.log(`script time of a tap that chooses nothing:       ${fmt(figures.nothing)}`);
 console.log(`script time of a choice, answers hidden:         ${fmt(figures.hidden)}  = ${(median(figures.hidden) / kFrame).toFixed(2)} of a ${kFrame} ms frame`);
 console.log(`script time of a choice, answers shown:          ${fmt(figures.shown)}  = ${(median(figures.shown) / kFrame).toFixed(2)} of a ${kFrame} ms frame`);
-console.log(`click to the end of its work, answers hidden:    ${fmt(figures.handledHidden)}`);
-console.log(`click to the end of its work, answers shown:     ${fmt(figures.handledShown)}`);
+console.log(`wall time, click to the next task, answers hidden: ${fmt(figures.handledHidden)} (style, layout and any frame drawn in between included)`);
+console.log(`wall time, click to the next task, answers shown:  ${fmt(figures.handledShown)}`);
