@@ -113,16 +113,17 @@ describe('HtmlDocument on phones', () => {
   });
 
   /** Idle callbacks that the test runs itself; none are left installed after the test. */
-  function withIdleCallbacks(test: (runIdle: () => number) => void): void {
-    const idle = new Map<number, () => void>();
+  function withIdleCallbacks(test: (runIdle: (timeLeft?: number) => number) => void): void {
+    const idle = new Map<number, (deadline: { timeRemaining(): number }) => void>();
     let handles = 0;
-    const runIdle = () => {
+    /** Runs the idle callbacks waiting, each with `timeLeft` milliseconds of idle time; returns how many ran. */
+    const runIdle = (timeLeft = 0) => {
       const callbacks = [...idle.values()];
       idle.clear();
-      act(() => callbacks.forEach((callback) => callback()));
+      act(() => callbacks.forEach((callback) => callback({ timeRemaining: () => timeLeft })));
       return callbacks.length;
     };
-    global.requestIdleCallback = ((callback: () => void) => {
+    global.requestIdleCallback = ((callback: (deadline: { timeRemaining(): number }) => void) => {
       idle.set(++handles, callback);
       return handles;
     }) as never;
@@ -145,9 +146,9 @@ describe('HtmlDocument on phones', () => {
         </HtmlEngine>,
       );
       const shown = () => screen.queryAllByText(/^\d+\) /).length;
-      expect(shown()).toBe(4);
+      expect(shown()).toBe(2);
       runIdle();
-      expect(shown()).toBe(8);
+      expect(shown()).toBe(4);
       rerender(
         <HtmlEngine>
           <HtmlDocument html={html} inSteps={false} />
@@ -182,14 +183,34 @@ describe('HtmlDocument on phones', () => {
       );
       let steps = 0;
       while (!layoutOf(app, documents[0]).done) steps += runIdle();
-      // Ten questions and the breaks between them, eight nodes a step.
-      expect(steps).toBe(3);
+      // Ten questions and the breaks between them, four nodes a step.
+      expect(steps).toBe(5);
       expect(layoutOf(app, documents[0]).blocks.filter((block) => block.kind === 'table')).toHaveLength(10);
       runIdle();
       expect(layoutOf(app, documents[1]).done).toBe(false);
       unmount();
       expect(runIdle()).toBe(0);
       expect(layoutOf(app, documents[1]).done).toBe(false);
+    });
+  });
+
+  it('lays out as many steps ahead as an idle moment has room for', () => {
+    const documents = [isl()[0].questionsHtml, isl()[1].questionsHtml].map((html) => html.replace('1) ', '1)  '));
+    function List() {
+      useDocumentsLaidOutAhead(documents);
+      return null;
+    }
+    const { app } = engines();
+    withIdleCallbacks((runIdle) => {
+      const { unmount } = render(
+        <HtmlEngine>
+          <List />
+        </HtmlEngine>,
+      );
+      expect(runIdle(50)).toBe(1);
+      expect(documents.map((html) => layoutOf(app, html).done)).toEqual([true, true]);
+      expect(runIdle()).toBe(0);
+      unmount();
     });
   });
 });

@@ -52,7 +52,10 @@ export function HtmlEngine({ children }: { children: ReactNode }) {
 }
 
 /** How many top-level nodes of a document are laid out per step when it is laid out ahead. */
-const kNodesPerStep = 8;
+const kNodesPerStep = 4;
+
+/** Time an idle moment must have left for one more step of laying out ahead, in milliseconds. */
+const kStepBudget = 8;
 
 export interface HtmlDocumentProps {
   html: string;
@@ -128,8 +131,12 @@ export function useDocumentsLaidOutAhead(documents: readonly string[]): void {
     const next = () => {
       while (queue.length > 0 && layoutOf(engine, queue[0]).done) queue.shift();
       if (queue.length === 0) return;
-      handle = requestIdleCallback(() => {
-        layoutOf(engine, queue[0]).step(kNodesPerStep);
+      handle = requestIdleCallback((deadline) => {
+        // As many short steps as the idle moment has room for; at least one.
+        do {
+          layoutOf(engine, queue[0]).step(kNodesPerStep);
+          while (queue.length > 0 && layoutOf(engine, queue[0]).done) queue.shift();
+        } while (queue.length > 0 && (deadline?.timeRemaining() ?? 0) > kStepBudget);
         next();
       });
     };
