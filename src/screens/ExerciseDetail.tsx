@@ -44,7 +44,11 @@ export class ExerciseDetailState implements SlotOwner {
   }
 }
 
-/** Builds a subject's exercise screen: the questions, "Show Answers", then the answers once revealed. */
+/**
+ * Builds a subject's exercise screen: the questions, whose options can be chosen as a self-test;
+ * "Show Answers", then the answers once revealed, with the score and the marks of the choices and
+ * "Start over" where any option was chosen.
+ */
 export function exerciseDetailScreen<Exercise extends ExerciseRecord>(
   State: new (rebuild: Rebuild) => ExerciseDetailState,
 ) {
