@@ -28,7 +28,7 @@ async function openList(page, card, title) {
 function readExercise(page) {
   return page.evaluate(() => {
     // Only what is on show: the answers may already be laid out, hidden, before the reveal.
-    const shown = [...document.querySelectorAll('div')].filter((d) => d.checkVisibility());
+    const shown = [...document.querySelectorAll('div, table, th, td')].filter((d) => d.checkVisibility());
     const cells = shown.filter((d) => d.children.length === 0);
     const numbers = cells.map((d) => /^(\d+)\) /.exec(d.textContent)?.[1]).filter(Boolean).map(Number);
     const green = shown.filter((d) =>

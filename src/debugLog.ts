@@ -2,7 +2,7 @@ type Sink = (line: string) => void;
 
 let sink: Sink = (line) => console.log(line);
 
-/** Writes one line to the debug log. The ads code logs through this and nothing else does. */
+/** Writes one line to the debug log. The ads code and the store of self-test progress log through this; nothing else does. */
 export function debugPrint(line: string): void {
   sink(line);
 }

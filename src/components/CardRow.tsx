@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { List, TouchableRipple } from 'react-native-paper';
 
 import { kListIconColor, kListSubtitleColor, kWhiteColor } from '../constants';
@@ -13,6 +13,8 @@ export interface CardRowProps {
   subtitle?: string;
   /** Drawn at the row's leading end. */
   leading?: ReactNode;
+  /** A short text at the trailing end, before the chevron. */
+  trailingText?: string;
   /** The chevron's colour; the row's default icon colour if absent. */
   arrowColor?: string;
   /** The card's outer margin, which answers taps too. */
@@ -24,13 +26,13 @@ export interface CardRowProps {
 }
 
 /** A raised card holding one list row with a trailing chevron; the card and its margin are one tap target. */
-export function CardRow({ title, titleStyle, subtitle, leading, arrowColor, margin, elevation, shadowColor, action }: CardRowProps) {
+export function CardRow({ title, titleStyle, subtitle, leading, trailingText, arrowColor, margin, elevation, shadowColor, action }: CardRowProps) {
   return (
     <TouchableRipple
       onPress={action}
       disabled={!action}
       accessibilityRole={action ? 'button' : undefined}
-      accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
+      accessibilityLabel={[title, subtitle, trailingText].filter(Boolean).join(', ')}
       style={{ padding: margin }}
     >
       <View style={[styles.card, elevationStyle(elevation, shadowColor)]}>
@@ -43,6 +45,7 @@ export function CardRow({ title, titleStyle, subtitle, leading, arrowColor, marg
           left={leading ? () => <View style={styles.leading}>{leading}</View> : undefined}
           right={() => (
             <View style={styles.trailing}>
+              {trailingText ? <Text style={[styles.trailingText, titleStyle]}>{trailingText}</Text> : null}
               <NavigateNextIcon color={arrowColor ?? kListIconColor} />
             </View>
           )}
@@ -58,5 +61,6 @@ const styles = StyleSheet.create({
   twoLine: { minHeight: 72, paddingVertical: 8, paddingLeft: 4, paddingRight: 16, justifyContent: 'center' },
   subtitle: { fontSize: 14, letterSpacing: 0.25, color: kListSubtitleColor },
   leading: { justifyContent: 'center' },
-  trailing: { justifyContent: 'center' },
+  trailing: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  trailingText: { marginRight: 4 },
 });

@@ -1,16 +1,26 @@
 import {
+  isDomText,
   RenderHTMLConfigProvider,
   RenderHTMLSource,
   TRenderEngineProvider,
-  type CustomBlockRenderer,
+  useAmbientTRenderEngine,
   type MixedStyleDeclaration,
   type MixedStyleRecord,
-  type TNode,
 } from '@native-html/render';
-import { memo, useMemo, type ReactNode } from 'react';
-import { Text, useWindowDimensions, View } from 'react-native';
+import { memo, useEffect, useMemo, useReducer, type ReactNode } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { kPrimaryColor } from '../constants';
+import {
+  kChosenMark,
+  kChosenTint,
+  kRightMark,
+  kWrongMark,
+  kWrongTint,
+  yourAnswerLabel,
+  type OptionChoices,
+} from './htmlCells';
+import { layoutOf, type LaidOutBlock, type LaidOutCell } from './htmlLayout';
 
 // The engine and its configuration live for the whole app: the renderer
 // rebuilds its engine whenever the identity of these props changes.
@@ -20,70 +30,252 @@ const baseStyle: MixedStyleDeclaration = { color: kPrimaryColor };
 
 const tagsStyles: MixedStyleRecord = {};
 
-type Node = TNode & { data?: string };
-
-function textOf(node: Node): string {
-  if (node.type === 'text') return node.data ?? '';
-  return node.children.map((child) => textOf(child as Node)).join('');
-}
-
-/** A question or option in Urdu: its label, then Arabic-script text. */
-const kUrduCell = /^\s*(?:\d+|[a-d])\)\s*[\u0600-\u06FF]/;
-const rightToLeft = { writingDirection: 'rtl' } as const;
-
-function isHighlighted(cell: TNode): boolean {
-  return typeof cell.attributes.style === 'string' && cell.attributes.style.includes('background-color');
-}
-
 /**
- * A question table, drawn straight from the engine's tree with the styles the engine
- * computed for every row, cell and text: the look of the default table, at a fraction of
- * its cost, which matters with 30 tables to a document. The highlighted option (a cell
- * with a background colour) is announced to screen readers as the correct answer.
+ * White space alone between the rows and cells of a table, or between the blocks of a
+ * document, never shows: leaving it out of the engine's tree saves it nearly half its nodes.
  */
-const QuestionTable: CustomBlockRenderer = ({ tnode, style }) => (
-  <View style={style}>
-    {tnode.children.map((row, r) => (
-      <View key={r} style={row.getNativeStyles()}>
-        {row.children.map((cell, c) => {
-          const label = isHighlighted(cell) ? `Correct answer: ${textOf(cell)}` : undefined;
-          return (
-            <View key={c} style={cell.getNativeStyles()} accessible={label !== undefined} accessibilityLabel={label}>
-              {cell.children.map((content, t) => (
-                <CellText key={t} node={content} />
-              ))}
-            </View>
-          );
-        })}
-      </View>
-    ))}
-  </View>
-);
-
-/**
- * A cell's text. An Urdu cell reads right to left as a whole, its label included; left to
- * itself the browser would take the Latin option letter for the direction of the line.
- */
-function CellText({ node }: { node: TNode }) {
-  const text = textOf(node);
-  const style = node.getNativeStyles();
-  return <Text style={kUrduCell.test(text) ? [style, rightToLeft] : style}>{text}</Text>;
+const kBlockParents = new Set(['body', 'table', 'tbody', 'thead', 'tfoot', 'tr']);
+export function ignoreDomNode(node: unknown, parent: unknown): boolean {
+  if (!isDomText(node as never) || /\S/.test((node as { data: string }).data)) return false;
+  // A document's top-level nodes have the parsed document itself for parent.
+  const { type, name } = (parent ?? {}) as { type?: string; name?: string };
+  return type === 'root' || kBlockParents.has(name ?? '');
 }
-
-const renderers = { table: QuestionTable };
 
 /** Provides the one HTML engine of the app to every document below it. */
 export function HtmlEngine({ children }: { children: ReactNode }) {
   return (
-    <TRenderEngineProvider baseStyle={baseStyle} tagsStyles={tagsStyles}>
-      <RenderHTMLConfigProvider renderers={renderers}>{children}</RenderHTMLConfigProvider>
+    <TRenderEngineProvider baseStyle={baseStyle} tagsStyles={tagsStyles} ignoreDomNode={ignoreDomNode}>
+      <RenderHTMLConfigProvider>{children}</RenderHTMLConfigProvider>
     </TRenderEngineProvider>
   );
 }
 
-/** One HTML document laid out as a column of blocks at the full available width. */
-export const HtmlDocument = memo(function HtmlDocument({ html }: { html: string }) {
+/** How many top-level nodes of a document are laid out per step when it is laid out ahead. */
+const kNodesPerStep = 4;
+
+/** Time an idle moment must have left for one more step of laying out ahead, in milliseconds. */
+const kStepBudget = 8;
+
+export interface HtmlDocumentProps {
+  html: string;
+  /**
+   * Lay the document out a few questions at a time, one step whenever the JS thread is idle
+   * (where it has no idle callback, all at once), so that a document laid out ahead never holds
+   * up a scroll or a tap. Once false, whatever is left is laid out at once.
+   */
+  inSteps?: boolean;
+  /** The choices of a self-test, shown on the options (and taken from them where they can be chosen). */
+  choices?: OptionChoices;
+}
+
+/**
+ * One HTML document laid out as a column of blocks at the full available width. The engine's
+ * tree of each document is built once, and drawn with few views: a bordered view a question,
+ * a text a cell, and a view of its own only for a cell that draws something (the highlight).
+ */
+export const HtmlDocument = memo(function HtmlDocument({ html, inSteps = false, choices }: HtmlDocumentProps) {
+  const engine = useAmbientTRenderEngine();
+  const layout = useMemo(() => layoutOf(engine, html), [engine, html]);
+  const [, stepped] = useReducer((n: number) => n + 1, 0);
+  const stepping = inSteps && typeof requestIdleCallback === 'function';
+  if (!stepping) layout.complete();
+  else if (layout.blocks.length === 0) layout.step(kNodesPerStep);
+
+  const done = layout.done;
+  useEffect(() => {
+    if (done || !stepping) return;
+    const handle = requestIdleCallback(() => {
+      layout.step(kNodesPerStep);
+      stepped();
+    });
+    return () => cancelIdleCallback(handle);
+  });
+
+  if (layout.unsupported) return <GeneralDocument html={html} />;
+  return <DocumentBlocks blocks={layout.blocks} count={layout.blocks.length} choices={choices} />;
+});
+
+/** Reads the documents as the engine finds them: how many questions, and which option each highlights. */
+export interface DocumentReader {
+  questionCount(html: string): number;
+  correctOptions(html: string): readonly number[];
+}
+
+export function useDocumentReader(): DocumentReader {
+  const engine = useAmbientTRenderEngine();
+  return useMemo(
+    () => ({
+      questionCount: (html) => {
+        const layout = layoutOf(engine, html);
+        layout.complete();
+        return layout.questions;
+      },
+      correctOptions: (html) => layoutOf(engine, html).correctOptions(),
+    }),
+    [engine],
+  );
+}
+
+/**
+ * Lays out documents ahead, one short step whenever the JS thread is idle, so that the screen
+ * that shows one later finds it built. Give the same array on every render. Where the thread
+ * has no idle callback it does nothing: the documents are then built when shown.
+ */
+export function useDocumentsLaidOutAhead(documents: readonly string[]): void {
+  const engine = useAmbientTRenderEngine();
+  useEffect(() => {
+    if (typeof requestIdleCallback !== 'function') return;
+    const queue = [...documents];
+    let handle = 0;
+    const next = () => {
+      while (queue.length > 0 && layoutOf(engine, queue[0]).done) queue.shift();
+      if (queue.length === 0) return;
+      handle = requestIdleCallback((deadline) => {
+        // As many short steps as the idle moment has room for; at least one.
+        do {
+          layoutOf(engine, queue[0]).step(kNodesPerStep);
+          while (queue.length > 0 && layoutOf(engine, queue[0]).done) queue.shift();
+        } while (queue.length > 0 && (deadline?.timeRemaining() ?? 0) > kStepBudget);
+        next();
+      });
+    };
+    next();
+    return () => cancelIdleCallback(handle);
+  }, [engine, documents]);
+}
+
+/** The blocks laid out so far; `count` changes when a step adds some. */
+const DocumentBlocks = memo(function DocumentBlocks({
+  blocks,
+  count,
+  choices,
+}: {
+  blocks: readonly LaidOutBlock[];
+  count: number;
+  choices?: OptionChoices;
+}) {
+  return (
+    <View>
+      {blocks.slice(0, count).map((block, i) =>
+        block.kind === 'table' ? (
+          <QuestionTable
+            key={i}
+            block={block}
+            chosen={choices?.chosen[block.question] ?? null}
+            onChoose={choices?.onChoose}
+            judged={choices?.judged ?? false}
+          />
+        ) : (
+          <Text key={i} style={block.style} {...block.props}>
+            {block.text}
+          </Text>
+        ),
+      )}
+    </View>
+  );
+});
+
+interface QuestionTableProps {
+  block: Extract<LaidOutBlock, { kind: 'table' }>;
+  /** The option chosen in this question, or null. */
+  chosen: number | null;
+  onChoose?: (question: number, option: number) => void;
+  judged: boolean;
+}
+
+/**
+ * A question table: its border, then a text a cell. Where options can be chosen, screen readers
+ * hear them as one group of choices. Each question draws again only when its own choice changes.
+ */
+const QuestionTable = memo(function QuestionTable({ block, chosen, onChoose, judged }: QuestionTableProps) {
+  const [header, ...options] = block.cells;
+  const choosing = onChoose !== undefined;
+  return (
+    <View
+      style={block.style}
+      accessibilityRole={choosing ? 'radiogroup' : undefined}
+      accessibilityLabel={choosing ? header.text : undefined}
+    >
+      <Cell cell={header} />
+      {options.map((cell, option) =>
+        choosing ? (
+          <ChoosableOption key={option} cell={cell} chosen={chosen === option} onPress={() => onChoose(block.question, option)} />
+        ) : judged && chosen === option ? (
+          <JudgedOption key={option} cell={cell} />
+        ) : (
+          <Cell key={option} cell={cell} />
+        ),
+      )}
+    </View>
+  );
+});
+
+/**
+ * A cell's text. A cell that draws something (the highlighted option's background) has a view
+ * of its own, which screen readers hear as the correct answer.
+ */
+function Cell({ cell }: { cell: LaidOutCell }) {
+  if (!cell.box) return <Text style={cell.textStyle}>{cell.text}</Text>;
+  return (
+    <View style={cell.box} accessible={cell.label !== undefined} accessibilityLabel={cell.label}>
+      <Text style={cell.textStyle}>{cell.text}</Text>
+    </View>
+  );
+}
+
+function Mark({ mark }: { mark: string }) {
+  return <Text style={styles.mark}>{` ${mark}`}</Text>;
+}
+
+/** An option of the questions document, chosen with a tap: tinted and dotted while chosen. */
+function ChoosableOption({ cell, chosen, onPress }: { cell: LaidOutCell; chosen: boolean; onPress: () => void }) {
+  const text = (
+    <Text
+      style={chosen ? [cell.textStyle, styles.chosen] : cell.textStyle}
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: chosen }}
+      accessibilityLabel={cell.text}
+    >
+      {cell.text}
+      {chosen ? <Mark mark={kChosenMark} /> : null}
+    </Text>
+  );
+  return cell.box ? <View style={cell.box}>{text}</View> : text;
+}
+
+/** The chosen option in the answers document: right on its green, or wrong on a red of its own, each with its mark. */
+function JudgedOption({ cell }: { cell: LaidOutCell }) {
+  const label = yourAnswerLabel(cell.highlighted, cell.text);
+  if (cell.box) {
+    return (
+      <View style={cell.box} accessible accessibilityLabel={label}>
+        <Text style={cell.textStyle}>
+          {cell.text}
+          <Mark mark={cell.highlighted ? kRightMark : kWrongMark} />
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <Text style={[cell.textStyle, styles.wrong]} accessible accessibilityLabel={label}>
+      {cell.text}
+      <Mark mark={kWrongMark} />
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  chosen: { backgroundColor: kChosenTint },
+  wrong: { backgroundColor: kWrongTint },
+  mark: { fontWeight: 'bold' },
+});
+
+/** A document the app's own layout does not know, left whole to the renderer. */
+function GeneralDocument({ html }: { html: string }) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html }), [html]);
   return <RenderHTMLSource source={source} contentWidth={width} />;
-});
+}
+

@@ -1,15 +1,17 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { InterstitialGate, NativeSlot, NativeSlotView, useScreenState, type Rebuild, type SlotOwner } from '../ads/slots';
 import { KInterButton } from '../components/default_button';
-import { HtmlDocument } from '../components/HtmlDocument';
+import { HtmlDocument, useDocumentReader, useDocumentsLaidOutAhead } from '../components/HtmlDocument';
 import { ScreenBody } from '../components/ScreenBody';
 import type { ExerciseRecord } from './exerciseRoute';
+import { scoreOf, useExercisePlace, useSelfTest } from './selfTest/selfTest';
+import { ScoreLine, StartOverButton } from './selfTest/SelfTestViews';
 
 const kNativeHeight = 72;
 
-/** An exercise screen's state: answers hidden until asked for, its native ad and its interstitial. */
+/** An exercise screen's state: answers hidden until asked for (or hidden again to start over), its native ad and its interstitial. */
 export class ExerciseDetailState implements SlotOwner {
   answersShown = false;
   readonly nativeAd: NativeSlot;
@@ -30,36 +32,75 @@ export class ExerciseDetailState implements SlotOwner {
     this.rebuild();
   };
 
+  /** "Start over": the answers are hidden again. */
+  hideAnswers = (): void => {
+    this.answersShown = false;
+    this.rebuild();
+  };
+
   release(): void {
     this.nativeAd.release();
     this.interstitialAd.release();
   }
 }
 
-/** Builds a subject's exercise screen: the questions, "Show Answers", then the answers once revealed. */
+/**
+ * Builds a subject's exercise screen: the questions, whose options can be chosen as a self-test;
+ * "Show Answers", then the answers once revealed, with the score and the marks of the choices and
+ * "Start over" where any option was chosen.
+ */
 export function exerciseDetailScreen<Exercise extends ExerciseRecord>(
   State: new (rebuild: Rebuild) => ExerciseDetailState,
 ) {
   return function ExerciseScreen({ exercise }: { exercise: Exercise }) {
     const state = useScreenState((rebuild) => new State(rebuild));
     const prepared = useWhenIdle();
+    const reader = useDocumentReader();
+    const place = useExercisePlace();
+    const test = useSelfTest(place, useMemo(() => reader.questionCount(exercise.questionsHtml), [reader, exercise]));
+    const checked = state.answersShown && test.anyChosen;
+    const result = checked ? scoreOf(test.choices, reader.correctOptions(exercise.answersHtml)) : undefined;
+    const reveal = () => {
+      state.showAnswers();
+      test.check(reader.correctOptions(exercise.answersHtml));
+    };
+    const startOver = () => {
+      test.startOver();
+      state.hideAnswers();
+    };
     return (
       <ScreenBody>
         <ScrollView style={styles.list} contentContainerStyle={styles.content} bounces alwaysBounceVertical overScrollMode="always">
-          <HtmlDocument html={exercise.questionsHtml} />
-          <KInterButton action={state.showAnswers} />
+          <HtmlDocument
+            html={exercise.questionsHtml}
+            choices={place ? { chosen: test.choices, onChoose: test.choose } : undefined}
+          />
+          <KInterButton action={reveal} />
           <View style={styles.gap} />
+          {result ? <ScoreLine result={result} /> : null}
           {state.answersShown || prepared ? (
-            // Laid out ahead, hidden, once the screen is idle, so that revealing only shows it.
+            // Laid out ahead, hidden, in short steps once the screen is idle, so that revealing
+            // only shows it; a reveal before the last step lays out the rest at once.
             <View style={state.answersShown ? null : styles.hidden}>
-              <HtmlDocument html={exercise.answersHtml} />
+              <HtmlDocument
+                html={exercise.answersHtml}
+                inSteps={!state.answersShown}
+                choices={checked ? { chosen: test.choices, judged: true } : undefined}
+              />
             </View>
           ) : null}
+          {checked ? <StartOverButton action={startOver} /> : null}
         </ScrollView>
         <NativeSlotView slot={state.nativeAd} height={kNativeHeight} />
       </ScreenBody>
     );
   };
+}
+
+/** For a list: lays out the questions of its exercises while it is idle, so that an exercise opens already built. */
+export function useQuestionsLaidOutAhead(exercises: readonly ExerciseRecord[]): void {
+  const documents = useMemo(() => exercises.map((exercise) => exercise.questionsHtml), [exercises]);
+  useDocumentsLaidOutAhead(documents);
 }
 
 /** True once the screen has been idle after its first frame (where there is no idle callback, a moment later). */

@@ -7,6 +7,8 @@ import { ScreenBody } from '../components/ScreenBody';
 import { kPrimaryColor } from '../constants';
 import type { AppNavigation } from '../routes';
 import { fontFace, useTheme } from '../theme';
+import { useQuestionsLaidOutAhead } from './ExerciseDetail';
+import { bestScoreText, useBestScores } from './selfTest/selfTest';
 import { kExerciseRoute, type ExerciseRecord } from './exerciseRoute';
 import type { SubjectKey, SubjectRow } from './subjects';
 
@@ -45,6 +47,8 @@ export function createExerciseListBody<Exercise extends ExerciseRecord>(
     const navigation = useNavigation<AppNavigation>();
     const theme = useTheme();
     const exercises = subject.catalogue();
+    useQuestionsLaidOutAhead(exercises);
+    const best = useBestScores(subject.key, exercises.length);
     const open = (index: number) => {
       state.interstitialAd.showIfReady();
       navigation.push(kExerciseRoute, { subject: subject.key, index });
@@ -62,6 +66,7 @@ export function createExerciseListBody<Exercise extends ExerciseRecord>(
           renderItem={({ item, index }) => (
             <CardRow
               title={item.title}
+              trailingText={best[index] ? bestScoreText(best[index]) : undefined}
               titleStyle={[theme.textTheme.subtitle1, styles.title]}
               leading={<Image source={subject.rowImage()} style={styles.image} resizeMode="contain" />}
               arrowColor={subject.arrowColor}

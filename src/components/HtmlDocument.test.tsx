@@ -1,0 +1,216 @@
+import { TRenderEngineProvider, useAmbientTRenderEngine, type TRenderEngine } from '@native-html/render';
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { kPrimaryColor } from '../constants';
+import { eng } from '../screens/eng/englishModel';
+import type { ExerciseRecord } from '../screens/exerciseRoute';
+import { faqDocument } from '../screens/faq/faqDocument';
+import { isl } from '../screens/isl/islData';
+import { math } from '../screens/math/mathData';
+import { past } from '../screens/past_paper/pastPaperData';
+import { ps } from '../screens/ps/psModel';
+import { science } from '../screens/science/scienceModel';
+import { HtmlDocument, HtmlEngine, useDocumentsLaidOutAhead } from './HtmlDocument';
+import { DocumentLayout, layoutOf } from './htmlLayout';
+
+const kExercises: readonly ExerciseRecord[] = [...eng(), ...isl(), ...math(), ...past(), ...ps(), ...science()];
+const kDocuments = [...kExercises.flatMap((exercise) => [exercise.questionsHtml, exercise.answersHtml]), faqDocument];
+
+/** The engine of the app, and one made from the same settings but keeping every white-space node. */
+function engines(): { app: TRenderEngine; plain: TRenderEngine } {
+  const found: Partial<Record<'app' | 'plain', TRenderEngine>> = {};
+  const Probe = ({ name }: { name: 'app' | 'plain' }) => {
+    found[name] = useAmbientTRenderEngine();
+    return null;
+  };
+  render(
+    <>
+      <HtmlEngine>
+        <Probe name="app" />
+      </HtmlEngine>
+      <TRenderEngineProvider baseStyle={{ color: kPrimaryColor }} tagsStyles={{}}>
+        <Probe name="plain" />
+      </TRenderEngineProvider>
+    </>,
+  );
+  return found as { app: TRenderEngine; plain: TRenderEngine };
+}
+
+describe('the layout of the documents', () => {
+  it('gets from the engine the same tree without the white space between blocks, and the same blocks in steps as at once', () => {
+    const { app, plain } = engines();
+    for (const html of kDocuments) {
+      expect(app.buildTTree(html).snapshot({ withStyles: true })).toEqual(plain.buildTTree(html).snapshot({ withStyles: true }));
+      const whole = new DocumentLayout(app, html);
+      whole.complete();
+      const inSteps = new DocumentLayout(app, html);
+      while (!inSteps.done) inSteps.step(1);
+      expect(whole.unsupported).toBe(false);
+      expect(inSteps.blocks).toEqual(whole.blocks);
+    }
+  });
+
+  it('finds one highlighted option in every question of an answers document, and none in a questions document', () => {
+    const { app } = engines();
+    for (const exercise of kExercises) {
+      for (const [html, highlighted] of [
+        [exercise.questionsHtml, 0],
+        [exercise.answersHtml, 1],
+      ] as const) {
+        const layout = new DocumentLayout(app, html);
+        layout.complete();
+        const tables = layout.blocks.filter((block) => block.kind === 'table');
+        expect(tables.length).toBeGreaterThanOrEqual(10);
+        for (const table of tables) {
+          expect(table.cells).toHaveLength(5);
+          expect(table.cells[0].text).toMatch(/^\d+\) /);
+          expect(table.cells.map((cell) => cell.text.slice(0, 3))).toEqual([expect.anything(), 'a) ', 'b) ', 'c) ', 'd) ']);
+          expect(table.cells.filter((cell) => cell.highlighted)).toHaveLength(highlighted);
+          expect(table.cells[0].highlighted).toBe(false);
+        }
+      }
+    }
+  });
+});
+
+/** The nearest drawn element holding this one. */
+function hostParent(element: ReactTestInstance): ReactTestInstance {
+  let parent = element.parent;
+  while (parent && typeof parent.type !== 'string') parent = parent.parent;
+  return parent!;
+}
+
+/** Every element drawn inside an element, itself included. */
+function drawn(root: ReactTestInstance): ReactTestInstance[] {
+  return root.findAll((node) => typeof node.type === 'string');
+}
+
+describe('HtmlDocument on phones', () => {
+  const urdu = past()[4];
+
+  it('draws a question with a bordered view and a text a cell; only the highlighted option has a view of its own', () => {
+    render(
+      <HtmlEngine>
+        <HtmlDocument html={urdu.answersHtml} />
+      </HtmlEngine>,
+    );
+    const header = screen.getByText(/^91\) /);
+    const table = hostParent(header);
+    expect(StyleSheet.flatten(table.props.style)).toMatchObject({ borderTopWidth: 1, borderTopColor: 'black', width: '100%' });
+    expect(drawn(table).map((node) => node.type)).toEqual(['View', 'Text', 'Text', 'View', 'Text', 'Text', 'Text']);
+    expect(StyleSheet.flatten(header.props.style)).toMatchObject({ fontWeight: 'bold', color: kPrimaryColor, paddingTop: 2, writingDirection: 'rtl' });
+
+    const correct = drawn(table)[3];
+    expect(correct.props.accessibilityLabel).toBe(`Correct answer: ${drawn(correct)[1].props.children}`);
+    expect(correct.props.accessibilityLabel).toMatch(/^Correct answer: b\) /);
+    expect(StyleSheet.flatten(correct.props.style)).toMatchObject({ backgroundColor: '#6FDA44', paddingLeft: 2 });
+    // Each Urdu cell reads right to left; the English ones keep the direction of their text.
+    expect(StyleSheet.flatten(screen.getByText(/^a\) کتابیں/).props.style).writingDirection).toBe('rtl');
+    expect(StyleSheet.flatten(screen.getByText(/^81\) /).props.style).writingDirection).toBeUndefined();
+    expect(screen.getByRole('header', { name: 'Keeping Our Streets Clean' })).toBeOnTheScreen();
+  });
+
+  /** Idle callbacks that the test runs itself; none are left installed after the test. */
+  function withIdleCallbacks(test: (runIdle: (timeLeft?: number) => number) => void): void {
+    const idle = new Map<number, (deadline: { timeRemaining(): number }) => void>();
+    let handles = 0;
+    /** Runs the idle callbacks waiting, each with `timeLeft` milliseconds of idle time; returns how many ran. */
+    const runIdle = (timeLeft = 0) => {
+      const callbacks = [...idle.values()];
+      idle.clear();
+      act(() => callbacks.forEach((callback) => callback({ timeRemaining: () => timeLeft })));
+      return callbacks.length;
+    };
+    global.requestIdleCallback = ((callback: (deadline: { timeRemaining(): number }) => void) => {
+      idle.set(++handles, callback);
+      return handles;
+    }) as never;
+    global.cancelIdleCallback = ((handle: number) => idle.delete(handle)) as never;
+    try {
+      test(runIdle);
+    } finally {
+      delete (global as { requestIdleCallback?: unknown }).requestIdleCallback;
+      delete (global as { cancelIdleCallback?: unknown }).cancelIdleCallback;
+    }
+  }
+
+  it('lays out a document ahead in steps when the thread is idle, and the rest at once when asked', () => {
+    withIdleCallbacks((runIdle) => {
+      // A document of its own, so that no earlier layout of it is kept.
+      const html = math()[0].answersHtml.replace('1) What is', '1)  What is');
+      const { rerender } = render(
+        <HtmlEngine>
+          <HtmlDocument html={html} inSteps />
+        </HtmlEngine>,
+      );
+      const shown = () => screen.queryAllByText(/^\d+\) /).length;
+      expect(shown()).toBe(2);
+      runIdle();
+      expect(shown()).toBe(4);
+      rerender(
+        <HtmlEngine>
+          <HtmlDocument html={html} inSteps={false} />
+        </HtmlEngine>,
+      );
+      expect(shown()).toBe(30);
+      expect(screen.getAllByLabelText(/^Correct answer: /)).toHaveLength(30);
+      expect(runIdle()).toBe(0);
+    });
+  });
+
+  it('lays out a list of documents ahead while the thread is idle, and stops when the list goes', () => {
+    const documents = [eng()[0].questionsHtml, eng()[1].questionsHtml].map((html) => html.replace('1) ', '1)  '));
+    function List() {
+      useDocumentsLaidOutAhead(documents);
+      return null;
+    }
+    const { app } = engines();
+    // Without idle callbacks nothing is laid out ahead.
+    render(
+      <HtmlEngine>
+        <List />
+      </HtmlEngine>,
+    );
+    expect(layoutOf(app, documents[0]).blocks).toHaveLength(0);
+
+    withIdleCallbacks((runIdle) => {
+      const { unmount } = render(
+        <HtmlEngine>
+          <List />
+        </HtmlEngine>,
+      );
+      let steps = 0;
+      while (!layoutOf(app, documents[0]).done) steps += runIdle();
+      // Ten questions and the breaks between them, four nodes a step.
+      expect(steps).toBe(5);
+      expect(layoutOf(app, documents[0]).blocks.filter((block) => block.kind === 'table')).toHaveLength(10);
+      runIdle();
+      expect(layoutOf(app, documents[1]).done).toBe(false);
+      unmount();
+      expect(runIdle()).toBe(0);
+      expect(layoutOf(app, documents[1]).done).toBe(false);
+    });
+  });
+
+  it('lays out as many steps ahead as an idle moment has room for', () => {
+    const documents = [isl()[0].questionsHtml, isl()[1].questionsHtml].map((html) => html.replace('1) ', '1)  '));
+    function List() {
+      useDocumentsLaidOutAhead(documents);
+      return null;
+    }
+    const { app } = engines();
+    withIdleCallbacks((runIdle) => {
+      const { unmount } = render(
+        <HtmlEngine>
+          <List />
+        </HtmlEngine>,
+      );
+      expect(runIdle(50)).toBe(1);
+      expect(documents.map((html) => layoutOf(app, html).done)).toEqual([true, true]);
+      expect(runIdle()).toBe(0);
+      unmount();
+    });
+  });
+});

@@ -1,0 +1,262 @@
+import { Fragment, memo, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+
+import { kPrimaryColor } from '../constants';
+import {
+  correctAnswerLabel,
+  isHighlightStyle,
+  kChosenMark,
+  kChosenTint,
+  kRightMark,
+  kWrongMark,
+  kWrongTint,
+  readsRightToLeft,
+  yourAnswerLabel,
+  type OptionChoices,
+} from './htmlCells';
+
+// In the browser the documents are laid out by the browser's own engine: the markup goes
+// into the page as it is. That is safe only because every document is constant text built
+// into the app (the study content and the FAQ page); nothing typed, fetched or stored ever
+// reaches this view. Do not hand it anything else.
+
+const kDocumentClass = 'html-document';
+
+// The look the app has on phones: the text face and size of a plain text, body text in the
+// main colour, tables without spacing between cells, 2 points of cell padding, bold question
+// headers, and headings and paragraphs whose spacing does not collapse.
+const kDocumentCss = `
+.${kDocumentClass} {
+  flex-shrink: 0;
+  font: 14px -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif;
+  color: ${kPrimaryColor};
+  overflow-wrap: break-word;
+}
+.${kDocumentClass} table { border-spacing: 0; table-layout: fixed; }
+.${kDocumentClass} th, .${kDocumentClass} td { padding: 2px; text-align: start; vertical-align: top; }
+.${kDocumentClass} th { font-weight: 700; }
+.${kDocumentClass} td { font-weight: 400; }
+.${kDocumentClass} h3 { margin: 0; padding: 14px 0; font-size: 16.38px; font-weight: 700; }
+.${kDocumentClass} h4 { margin: 0; padding: 18.62px 0; font-size: 14px; font-weight: 700; }
+.${kDocumentClass} p { margin: 0; padding: 14px 0; }
+.${kDocumentClass} td[role="radio"] { cursor: pointer; }
+.${kDocumentClass} td.chosen { background-color: ${kChosenTint}; }
+.${kDocumentClass} td.chosen::after { content: " ${kChosenMark}" / ""; font-weight: 700; }
+.${kDocumentClass} td.right::after { content: " ${kRightMark}" / ""; font-weight: 700; }
+.${kDocumentClass} td.wrong { background-color: ${kWrongTint}; }
+.${kDocumentClass} td.wrong::after { content: " ${kWrongMark}" / ""; font-weight: 700; }
+`;
+
+let styleSheet: HTMLStyleElement | undefined;
+
+/** Adds the documents' style sheet to the page, once. */
+function addStyleSheet(): void {
+  if (styleSheet || typeof document === 'undefined') return;
+  styleSheet = document.createElement('style');
+  styleSheet.textContent = kDocumentCss;
+  document.head.appendChild(styleSheet);
+}
+
+/** A cell's text as it is shown: runs of white space read as one space. */
+export function shownText(element: Element): string {
+  return (element.textContent ?? '').replace(/\s+/g, ' ').trim();
+}
+
+/**
+ * Gives a document, once the browser has built it, what the markup cannot say: the direction
+ * of each block of text (an Urdu cell reads right to left as a whole) and the label that screen
+ * readers hear on the highlighted option.
+ */
+export function dressDocument(root: Element): void {
+  for (const block of root.querySelectorAll('th, td, h3, h4, p')) {
+    const text = shownText(block);
+    block.setAttribute('dir', (block.tagName === 'TH' || block.tagName === 'TD') && readsRightToLeft(text) ? 'rtl' : 'auto');
+    if (block.tagName === 'TD' && isHighlightStyle(block.getAttribute('style'))) {
+      block.setAttribute('aria-label', correctAnswerLabel(text));
+    }
+  }
+}
+
+/** The question tables of a built document, in order, and the options of each. */
+function questionTables(root: Element | DocumentFragment): Element[] {
+  return [...root.querySelectorAll('table')];
+}
+const optionsOf = (table: Element): Element[] => [...table.querySelectorAll('td')];
+
+let groups = 0;
+
+const kArrowSteps: Record<string, number | undefined> = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 };
+
+/** Makes the options of a document choosable: each question a group of choices that screen readers know. */
+export function makeChoosable(root: Element): void {
+  for (const table of questionTables(root)) {
+    const header = table.querySelector('th');
+    table.setAttribute('role', 'radiogroup');
+    if (header) {
+      header.id ||= `question-${++groups}`;
+      table.setAttribute('aria-labelledby', header.id);
+      header.setAttribute('role', 'none');
+    }
+    for (const row of table.querySelectorAll('tr')) row.setAttribute('role', 'none');
+    optionsOf(table).forEach((option, at) => {
+      option.setAttribute('role', 'radio');
+      option.setAttribute('aria-checked', 'false');
+      // One stop a question for the Tab key: the chosen option, or the first; arrows move within.
+      option.setAttribute('tabindex', at === 0 ? '0' : '-1');
+    });
+  }
+}
+
+/** The question and option of a tapped or pressed cell, if it is an option. */
+export function optionAt(root: Element, target: EventTarget | null): [number, number] | undefined {
+  const cell = target instanceof Element ? target.closest('td') : null;
+  const table = cell?.closest('table');
+  if (!cell || !table || !root.contains(table)) return undefined;
+  return [questionTables(root).indexOf(table), optionsOf(table).indexOf(cell)];
+}
+
+/** Shows one question's choice on its option cells: chosen (questions document), or right or wrong (answers document). */
+export function markQuestion(table: Element, chosen: number | null, judged: boolean): void {
+  optionsOf(table).forEach((cell, option) => {
+    const isChosen = chosen === option;
+    if (!judged) {
+      cell.classList.toggle('chosen', isChosen);
+      if (cell.hasAttribute('aria-checked')) {
+        cell.setAttribute('aria-checked', String(isChosen));
+        cell.setAttribute('tabindex', isChosen || (chosen === null && option === 0) ? '0' : '-1');
+      }
+      return;
+    }
+    const highlighted = isHighlightStyle(cell.getAttribute('style'));
+    cell.classList.toggle('right', isChosen && highlighted);
+    cell.classList.toggle('wrong', isChosen && !highlighted);
+    const text = shownText(cell);
+    if (isChosen) cell.setAttribute('aria-label', yourAnswerLabel(highlighted, text));
+    else if (highlighted) cell.setAttribute('aria-label', correctAnswerLabel(text));
+    else cell.removeAttribute('aria-label');
+  });
+}
+
+/** What the document shows of the choices now, to touch only the questions whose choice changes. */
+interface Shown {
+  chosen: readonly (number | null)[];
+  judged: boolean;
+}
+
+/** The documents need no engine in the browser; kept so that the app's root reads the same on every platform. */
+export function HtmlEngine({ children }: { children: ReactNode }) {
+  return <Fragment>{children}</Fragment>;
+}
+
+/** The browser builds a document fast enough when it is shown: nothing to lay out ahead. */
+export function useDocumentsLaidOutAhead(_documents: readonly string[]): void {}
+
+const parsedTables = new Map<string, Element[]>();
+
+/** Reads the documents as the browser builds them: how many questions, and which option each highlights. */
+const kReader = {
+  tables(html: string): Element[] {
+    let tables = parsedTables.get(html);
+    if (!tables) {
+      // An inert template: the browser builds the document's tree without showing or running anything.
+      const template = document.createElement('template');
+      template.innerHTML = html;
+      tables = questionTables(template.content);
+      parsedTables.set(html, tables);
+    }
+    return tables;
+  },
+  questionCount(html: string): number {
+    return kReader.tables(html).length;
+  },
+  correctOptions(html: string): readonly number[] {
+    return kReader.tables(html).map((table) => optionsOf(table).findIndex((cell) => isHighlightStyle(cell.getAttribute('style'))));
+  },
+};
+
+export type DocumentReader = Pick<typeof kReader, 'questionCount' | 'correctOptions'>;
+
+export function useDocumentReader(): DocumentReader {
+  return kReader;
+}
+
+export interface HtmlDocumentProps {
+  html: string;
+  /** Laying out in steps is for phones; the browser lays a document out at once. */
+  inSteps?: boolean;
+  /** The choices of a self-test, shown on the options (and taken from them where they can be chosen). */
+  choices?: OptionChoices;
+}
+
+/**
+ * One HTML document laid out by the browser at the full available width. A change of choices
+ * touches the option cells of the questions whose choice changed, and nothing else.
+ */
+export const HtmlDocument = memo(function HtmlDocument({ html, choices }: HtmlDocumentProps) {
+  addStyleSheet();
+  const ref = useRef<HTMLDivElement>(null);
+  const shown = useRef<Shown>({ chosen: [], judged: false });
+  const onChoose = useRef(choices?.onChoose);
+  const choosing = choices?.onChoose !== undefined;
+  const chosen = choices?.chosen;
+  const judged = choices?.judged ?? false;
+
+  useLayoutEffect(() => {
+    onChoose.current = choices?.onChoose;
+  });
+
+  useLayoutEffect(() => {
+    if (!ref.current) return;
+    dressDocument(ref.current);
+    shown.current = { chosen: [], judged: false };
+  }, [html]);
+
+  useLayoutEffect(() => {
+    const root = ref.current;
+    if (!root || !choosing) return;
+    makeChoosable(root);
+    const choose = (event: Event) => {
+      const at = optionAt(root, event.target);
+      if (!at || at[0] < 0 || at[1] < 0) return;
+      let [question, option] = at;
+      if (event instanceof KeyboardEvent) {
+        const step = kArrowSteps[event.key];
+        if (step === undefined && event.key !== 'Enter' && event.key !== ' ') return;
+        event.preventDefault();
+        if (step !== undefined) {
+          // Arrows choose the next or previous option of the question, as in any group of choices.
+          const options = optionsOf(questionTables(root)[question]);
+          option = (option + step + options.length) % options.length;
+          (options[option] as HTMLElement).focus();
+        }
+      }
+      onChoose.current?.(question, option);
+    };
+    root.addEventListener('click', choose);
+    root.addEventListener('keydown', choose);
+    return () => {
+      root.removeEventListener('click', choose);
+      root.removeEventListener('keydown', choose);
+    };
+  }, [html, choosing]);
+
+  useLayoutEffect(() => {
+    const root = ref.current;
+    if (!root) return;
+    const next: Shown = { chosen: chosen ?? [], judged };
+    const before = shown.current;
+    const tables = questionTables(root);
+    tables.forEach((table, question) => {
+      const was = before.judged === next.judged ? (before.chosen[question] ?? null) : undefined;
+      const now = next.chosen[question] ?? null;
+      if (was === now) return;
+      if (before.judged !== next.judged) markQuestion(table, null, before.judged);
+      markQuestion(table, now, next.judged);
+    });
+    shown.current = next;
+  }, [html, chosen, judged]);
+
+  // The same object on every render: React sets the markup again whenever it gets a new one,
+  // which would undo the dressing and the marks.
+  const markup = useMemo(() => ({ __html: html }), [html]);
+  return <div ref={ref} className={kDocumentClass} dangerouslySetInnerHTML={markup} />;
+});

@@ -1,0 +1,45 @@
+// What both document views know about the cells of a question table.
+
+/** A question or option in Urdu: its label, then Arabic-script text. */
+const kUrduCell = /^\s*(?:\d+|[a-d])\)\s*[\u0600-\u06FF]/;
+
+/**
+ * Whether a cell's text reads right to left as a whole, its label included; left to itself
+ * the layout would take the Latin option letter for the direction of the line.
+ */
+export function readsRightToLeft(cellText: string): boolean {
+  return kUrduCell.test(cellText);
+}
+
+/** A cell's style attribute gives it a background: the documents' highlight of the correct option. */
+export function isHighlightStyle(style: unknown): boolean {
+  return typeof style === 'string' && style.includes('background-color');
+}
+
+/** What screen readers hear on the highlighted option. */
+export function correctAnswerLabel(cellText: string): string {
+  return `Correct answer: ${cellText}`;
+}
+
+/** What a document shows of the options chosen in a self-test, and how it takes a choice. */
+export interface OptionChoices {
+  /** For each question, by its place in the document, the option chosen (0 for "a)" to 3 for "d)"), or null. */
+  readonly chosen: readonly (number | null)[];
+  /** Makes the options answer taps (the questions document); absent where they only show. */
+  readonly onChoose?: (question: number, option: number) => void;
+  /** Shows each choice as right or wrong against the highlighted option (the answers document). */
+  readonly judged?: boolean;
+}
+
+/** A chosen option in the questions document: a quiet tint of the main colour, and a dot. */
+export const kChosenTint = '#d7e2e8';
+export const kChosenMark = '●';
+/** A chosen option in the answers document: on its green if right, on a soft red if wrong. */
+export const kWrongTint = '#f4c7c3';
+export const kRightMark = '✓';
+export const kWrongMark = '✗';
+
+/** What screen readers hear on a chosen option of the answers document. */
+export function yourAnswerLabel(right: boolean, cellText: string): string {
+  return right ? `Your answer, correct: ${cellText}` : `Your answer, wrong: ${cellText}`;
+}

@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { kPrimaryColor } from '../../constants';
+import { fontFace } from '../../theme';
+import { scoreText, type Result } from './selfTest';
+
+/** The score of the checked choices, between "Show Answers" and the answers. */
+export function ScoreLine({ result }: { result: Result }) {
+  return (
+    <Text style={styles.score} accessibilityLiveRegion="polite">
+      {scoreText(result)}
+    </Text>
+  );
+}
+
+/** Below the answers: clears the exercise's choices and hides the answers again. */
+export function StartOverButton({ action }: { action: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={action} style={styles.startOver}>
+      <Text style={styles.startOverLabel}>Start over</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  score: {
+    color: kPrimaryColor,
+    fontSize: 18,
+    fontFamily: fontFace('Mulish', '700'),
+    textAlign: 'center',
+    paddingBottom: 10,
+  },
+  startOver: {
+    alignSelf: 'center',
+    marginTop: 20,
+    paddingVertical: 10,
+    paddingHorizontal: 24,
+    borderWidth: 1,
+    borderColor: kPrimaryColor,
+    borderRadius: 4,
+  },
+  startOverLabel: { color: kPrimaryColor, fontSize: 16, fontFamily: fontFace('Mulish', '600') },
+});
