@@ -3,7 +3,7 @@ import { registerRootComponent } from 'expo';
 import * as NativeSplash from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { StrictMode, useEffect } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MD2LightTheme, PaperProvider, type MD2Theme } from 'react-native-paper';
@@ -28,7 +28,12 @@ export function main(): void {
     .initialize()
     .catch(() => {});
   setSystemBarStyle();
-  registerRootComponent(MyApp);
+  registerRootComponent(__DEV__ ? DevelopmentApp : MyApp);
+}
+
+/** In development React checks the screens' rules: it mounts each screen twice and throws renders away. */
+function DevelopmentApp() {
+  return <MyApp strict />;
 }
 
 function navigationTheme(theme: AppTheme): Theme {
@@ -52,8 +57,13 @@ function paperTheme(theme: AppTheme): MD2Theme {
   };
 }
 
-/** The root of the app: theme, route table and the splash screen as the first route. */
-export function MyApp() {
+/**
+ * The root of the app: theme, route table and the splash screen as the first route.
+ * `strict` puts the screens under React's StrictMode (the HTML engine above them
+ * stays out: its development profiler takes StrictMode's repeated renders for
+ * updates and warns).
+ */
+export function MyApp({ strict = false }: { strict?: boolean }) {
   const [fontsLoaded, fontError] = useFonts(kFonts);
   const ready = fontsLoaded || fontError != null;
   useEffect(() => {
@@ -71,13 +81,15 @@ export function MyApp() {
             <HtmlEngine>
               <StatusBar style="light" />
               <BottomInset>
-                <NavigationContainer
-                  theme={navigationTheme(theme)}
-                  linking={linking}
-                  documentTitle={{ formatter: () => '' }}
-                >
-                  <AppNavigator theme={theme} />
-                </NavigationContainer>
+                <Strict strict={strict}>
+                  <NavigationContainer
+                    theme={navigationTheme(theme)}
+                    linking={linking}
+                    documentTitle={{ formatter: () => '' }}
+                  >
+                    <AppNavigator theme={theme} />
+                  </NavigationContainer>
+                </Strict>
               </BottomInset>
               {Overlay ? <Overlay /> : null}
             </HtmlEngine>
@@ -86,6 +98,10 @@ export function MyApp() {
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
+}
+
+function Strict({ strict, children }: { strict: boolean; children: React.ReactNode }) {
+  return strict ? <StrictMode>{children}</StrictMode> : children;
 }
 
 /** Keeps the screens above the system navigation bar, whose area shows the main colour. */
