@@ -1,3 +1,5 @@
+import { format } from 'util';
+
 import { act, fireEvent, renderApp, screen, simulatedAds, waitFor } from '../../test/renderApp';
 import type { AdKind } from './AdsClient';
 
@@ -33,7 +35,7 @@ describe('the app under StrictMode', () => {
     errors = jest.spyOn(console, 'error').mockImplementation(() => {});
   });
   afterEach(() => {
-    const ours = errors.mock.calls.filter((call) => !String(call[0]).startsWith('findNodeHandle is deprecated in StrictMode'));
+    const ours = errors.mock.calls.map((call) => format(...call)).filter((line) => !line.startsWith('findNodeHandle is deprecated in StrictMode'));
     errors.mockRestore();
     expect(ours).toEqual([]);
   });
