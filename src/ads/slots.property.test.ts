@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { debugLines } from '../../test/setup';
 import type { AppLifecycleState } from '../components/app_lifecycle';

@@ -216,6 +216,8 @@ export class SimulatedAdsClient implements AdsClient {
     this.notify();
     this.later(() =>
       this.deliverShow(ad, () => {
+        // Closed before it was reported shown, or already reported for a show request made again: nothing to tell.
+        if (this.showing !== ad || this.opened.has(ad)) return;
         this.opened.add(ad);
         for (const listener of [...this.fullScreenListeners]) listener.onShown?.(ad);
         ad.fullScreenCallbacks?.onShown?.(ad);
