@@ -24,6 +24,15 @@ async function openList(page, card, title) {
   await heading(page, title).waitFor();
 }
 
+/** With `?ads=manual`: lets every waiting request (of one kind) load; returns how many there were. */
+function answerWaiting(page, kind) {
+  return page.evaluate((wanted) => {
+    const waiting = window.__adsManual.waiting().filter((r) => !wanted || r.kind === wanted);
+    for (const request of waiting) window.__adsManual.answer(request.id, 'load');
+    return waiting.length;
+  }, kind);
+}
+
 /** The question numbers shown on the page, and how many cells are highlighted. */
 function readExercise(page) {
   return page.evaluate(() => {
@@ -77,8 +86,10 @@ describe('the study road', () => {
   }
 
   test('the interstitial, once loaded, covers the opened exercise; back returns to the same list', async () => {
-    const { page, context, problems } = await openApp(app.browser, app.url, '?ads=ok');
+    // The test answers the ad requests itself, so no step races an ad's arrival.
+    const { page, context, problems } = await openApp(app.browser, app.url, '?ads=manual');
     await openList(page, 'Islamiyat', 'Islamiyat');
+    await answerWaiting(page);
     const banner = await page.getByTestId('banner-box').boundingBox({ timeout: 5000 });
     assert.deepEqual([banner.width, banner.height], [320, 50]);
     await page.mouse.move(200, 500);
@@ -95,7 +106,7 @@ describe('the study road', () => {
     assert.equal(await page.getByTestId('sim-interstitial-overlay').count(), 0);
     assert.equal((await readExercise(page)).green, 20);
     // ...and a later press, once it has arrived, shows it over the answers already there.
-    await page.waitForTimeout(1000);
+    assert.deepEqual(await answerWaiting(page, 'interstitial'), 1);
     await page.getByText('Show Answers', { exact: true }).click();
     await page.getByTestId('sim-interstitial-overlay').waitFor();
     await page.getByRole('button', { name: 'Close ad' }).click();
