@@ -92,10 +92,16 @@ export class SimulatedRequest {
     readonly kind: AdKind,
     readonly ad: SimulatedAd,
     private readonly client: SimulatedAdsClient,
-    private readonly onLoaded: (ad: SimulatedAd) => void,
-    private readonly onLoadFailed: (ad: SimulatedAd, error: AdsError) => void,
+    private onLoaded: ((ad: SimulatedAd) => void) | undefined,
+    private onLoadFailed: ((ad: SimulatedAd, error: AdsError) => void) | undefined,
     readonly details: Readonly<Record<string, unknown>>,
   ) {}
+
+  /** Lets go of the app's callbacks (and so of the screen that gave them): nothing more is delivered. */
+  forget(): void {
+    this.onLoaded = undefined;
+    this.onLoadFailed = undefined;
+  }
 
   get disposed(): boolean {
     return this.client.isDisposed(this.ad);
@@ -103,17 +109,20 @@ export class SimulatedRequest {
 
   /** Answers the request with a loaded ad. */
   load(): void {
-    this.answer('loaded', () => this.onLoaded(this.ad));
+    const onLoaded = this.onLoaded;
+    this.answer('loaded', () => onLoaded?.(this.ad));
   }
 
   /** Answers the request with a failure. */
   fail(error: AdsError = kNoFillError): void {
-    this.answer('failed', () => this.onLoadFailed(this.ad, error));
+    const onLoadFailed = this.onLoadFailed;
+    this.answer('failed', () => onLoadFailed?.(this.ad, error));
   }
 
   private answer(status: RequestStatus, deliver: () => void): void {
     if (this.status !== 'pending') throw new Error(`${this.ad} was already answered`);
     this.status = status;
+    this.forget();
     this.client.answered(this);
     // No callback of a released ad reaches the app.
     if (!this.disposed) deliver();
@@ -236,12 +245,15 @@ export class SimulatedAdsClient implements AdsClient {
     account.releases += 1;
     // A second release is ignored (the account still counts it).
     if (account.releases > 1) return;
+    // The client keeps the account, not the app's callbacks: a released screen can be collected.
     this.waiting.delete(account.request);
+    account.request.forget();
     if (this.showing === ad) {
       this.showing = null;
       // Released while on screen: its close will never be reported, so tell it here.
       if (this.opened.delete(ad)) for (const listener of [...this.fullScreenListeners]) listener.onClosed?.(ad as FullScreenAd);
     }
+    (ad as SimulatedAd).fullScreenCallbacks = undefined;
     this.notify();
   }
 
