@@ -57,13 +57,14 @@ for (const [index, ads] of kBehaviours.entries()) {
     const { page, context, problems } = await openApp(app.browser, app.url, `?ads=${ads}`);
     const done = [];
     try {
-      for (let step = 0; step < kSteps; step++) {
+      for (let step = 1; step <= kSteps; step++) {
+        const mark = done.length;
         const overlays = page.locator('[data-testid$="-overlay"]');
         const roll = random();
         if ((await overlays.count()) > 0) {
           // An ad covers the app: close it, or leave it up a little longer.
           if (roll < 0.7) {
-            done.push('close ad');
+            done.push('close the ad');
             await page.getByRole('button', { name: 'Close ad' }).click();
           } else {
             done.push('leave and return over the ad');
@@ -79,8 +80,13 @@ for (const [index, ads] of kBehaviours.entries()) {
             await buttons[at].click({ timeout: 2000 }).catch((error) => done.push(`(not tapped: ${error.message.split('\n')[0]})`));
           }
         } else if (roll < 0.75) {
-          done.push('back');
-          await page.goBack();
+          // The splash screen is the bottom of the stack: a back there would leave the app's first page.
+          if (await page.getByRole('button', { name: 'Continue' }).isVisible()) {
+            done.push('back (none: on the splash screen)');
+          } else {
+            done.push('back');
+            await page.goBack();
+          }
         } else if (roll < 0.9) {
           const dy = pick([-400, -120, 120, 400, 900]);
           done.push(`scroll ${dy}`);
@@ -91,6 +97,7 @@ for (const [index, ads] of kBehaviours.entries()) {
           await leaveAndReturn(page);
         }
         await page.waitForTimeout(pick([0, 50, 200, 700]));
+        done[mark] = `${step}: ${done[mark] ?? '(nothing)'}`;
 
         assert.deepEqual(problems, [], 'no page error, console warning or error');
         const text = await page.evaluate(() => document.body.innerText.trim().length);
@@ -100,11 +107,12 @@ for (const [index, ads] of kBehaviours.entries()) {
         if (count === 1) assert.ok(await page.getByRole('button', { name: 'Close ad' }).isVisible(), 'the ad can be closed');
         const onTopics = (await page.getByRole('heading', { name: 'Topics', exact: true }).count()) === 1 && count === 0;
         if (onTopics) {
-          // Once the screen left is gone: only the menu's native ad (unless it failed) and the app-open ad.
+          // Once the screen left is gone: the menu's native ad (unless it failed) and at most the app-open ad.
           await until(async () => {
             const live = await liveAds(page);
             const screens = live.filter((kind) => kind !== 'appOpen');
-            const ok = screens.length <= 1 && screens.every((kind) => kind === 'native') && live.length - screens.length <= 1;
+            const natives = ads === 'fail' ? screens.length <= 1 : screens.length === 1;
+            const ok = natives && screens.every((kind) => kind === 'native') && live.length - screens.length <= 1;
             return ok ? null : JSON.stringify(live);
           }, 'live ads on the topics menu');
         }
