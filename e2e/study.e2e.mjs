@@ -24,6 +24,17 @@ async function openList(page, card, title) {
   await heading(page, title).waitFor();
 }
 
+/** The element's box once two frames in a row agree on it (a page transition may be moving it). */
+async function settledBox(locator) {
+  let last = null;
+  for (;;) {
+    const box = await locator.boundingBox();
+    if (box && last && JSON.stringify(box) === JSON.stringify(last)) return box;
+    last = box;
+    await locator.page().evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  }
+}
+
 /** With `?ads=manual`: lets every waiting request (of one kind) load; returns how many there were. */
 function answerWaiting(page, kind) {
   return page.evaluate((wanted) => {
@@ -90,7 +101,8 @@ describe('the study road', () => {
     const { page, context, problems } = await openApp(app.browser, app.url, '?ads=manual');
     await openList(page, 'Islamiyat', 'Islamiyat');
     await answerWaiting(page);
-    const banner = await page.getByTestId('banner-box').boundingBox({ timeout: 5000 });
+    // Measured once the list's page transition has settled, however long that takes here.
+    const banner = await settledBox(page.getByTestId('banner-box'));
     assert.deepEqual([banner.width, banner.height], [320, 50]);
     await page.mouse.move(200, 500);
     await page.mouse.wheel(0, 300);
@@ -124,7 +136,8 @@ describe('the study road', () => {
     const { page, context, problems } = await openApp(app.browser, app.url, '?ads=never');
     await openList(page, 'Model Paper', 'Model Paper');
     await page.getByRole('button', { name: 'Exercise 5', exact: true }).click();
-    await page.getByText('Keeping Our Streets Clean').waitFor();
+    // The questions' passage; the answers' copy of it may already be laid out, hidden, below.
+    await page.getByText('Keeping Our Streets Clean').first().waitFor();
     const urdu = page.getByText(/^91\) /).first();
     // Scroll the exercise as a user does, with the wheel, until question 91 is in view.
     await page.mouse.move(200, 400);

@@ -28,7 +28,24 @@ export function main(): void {
     .initialize()
     .catch(() => {});
   setSystemBarStyle();
+  if (__DEV__) dropStrictModeEchoes();
   registerRootComponent(__DEV__ ? DevelopmentApp : MyApp);
+}
+
+/**
+ * The HTML renderer's development profiler warns when a document's memoised
+ * settings are worked out twice within 60 ms; StrictMode does exactly that, at
+ * once, on every mount. Only those echoes (0.00 ms apart) are dropped.
+ */
+export function isStrictModeEcho(message: unknown): boolean {
+  return typeof message === 'string' && /^You seem to update .* \(last update was 0\.00ms ago\)/.test(message);
+}
+
+function dropStrictModeEchoes(): void {
+  const warn = console.warn;
+  console.warn = (...args: unknown[]) => {
+    if (!isStrictModeEcho(args[0])) warn(...args);
+  };
 }
 
 /** In development React checks the screens' rules: it mounts each screen twice and throws renders away. */

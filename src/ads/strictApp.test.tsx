@@ -1,6 +1,7 @@
 import { format } from 'util';
 
 import { act, fireEvent, renderApp, screen, simulatedAds, waitFor } from '../../test/renderApp';
+import { isStrictModeEcho } from '../main';
 import type { AdKind } from './AdsClient';
 
 /** The kinds of the ads the app holds now, sorted. */
@@ -28,15 +29,23 @@ async function back(then: string, holding: AdKind[]): Promise<void> {
 }
 
 describe('the app under StrictMode', () => {
-  // The stack's gesture handler (its jest build) still asks React for host nodes,
-  // which StrictMode reports; that is the library's, and the only thing let through.
+  // The stack's gesture handler (its jest build) still asks React for host nodes, which
+  // StrictMode reports, and the HTML renderer's profiler takes StrictMode's repeated work
+  // for updates (the development build drops those echoes): the libraries' own, and the
+  // only things let through.
   let errors: jest.SpyInstance;
+  let warnings: jest.SpyInstance;
   beforeEach(() => {
     errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
   });
   afterEach(() => {
-    const ours = errors.mock.calls.map((call) => format(...call)).filter((line) => !line.startsWith('findNodeHandle is deprecated in StrictMode'));
+    const ours = [
+      ...errors.mock.calls.map((call) => format(...call)).filter((line) => !line.startsWith('findNodeHandle is deprecated in StrictMode')),
+      ...warnings.mock.calls.filter((call) => !isStrictModeEcho(call[0])).map((call) => format(...call)),
+    ];
     errors.mockRestore();
+    warnings.mockRestore();
     expect(ours).toEqual([]);
   });
 
