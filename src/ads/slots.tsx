@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useLayoutEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { debugPrint } from '../debugLog';
@@ -164,7 +164,9 @@ export interface SlotOwner {
 export function useScreenState<State extends SlotOwner>(create: (rebuild: Rebuild) => State): State {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => create(rebuild));
-  useEffect(() => {
+  // A layout effect: its cleanup runs in the very commit that removes the screen, so
+  // nothing of a screen that is gone waits on a later task to be released.
+  useLayoutEffect(() => {
     state.start();
     // Lay the screen out with its requested ads' views in place (a client may need them mounted to load).
     rebuild();
