@@ -241,7 +241,8 @@ function run(steps: Step[], create: Record<ScreenKind, (rebuild: Rebuild) => Slo
         break;
       }
       case 'answer': {
-        const waiting = client.waitingRequests();
+        // Any request not answered yet, also one whose ad was released: a late answer.
+        const waiting = client.pending();
         if (waiting.length === 0) break;
         const request = waiting[next.pick % waiting.length]!;
         const error = kErrors[next.pick % kErrors.length]!;
