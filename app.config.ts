@@ -20,14 +20,32 @@ const testUnits = {
   },
 };
 
+const kAppIdShape = /^ca-app-pub-\d+~\d+$/;
+const kUnitShape = /^ca-app-pub-\d+\/\d+$/;
+
+/**
+ * One ad setting from the environment, or the test value when it is not set. A
+ * setting that is set must look like an ad network id: an empty or misspelt one
+ * would reach the SDK, which stops at launch or throws while drawing the ad.
+ */
+function adSetting(name: string, shape: RegExp, fallback: string): string {
+  const value = env[name];
+  if (value === undefined) return fallback;
+  if (!shape.test(value)) {
+    const expected = shape === kAppIdShape ? 'ca-app-pub-<digits>~<digits>' : 'ca-app-pub-<digits>/<digits>';
+    throw new Error(`${name} is set to ${JSON.stringify(value)}, which is not an ad ${shape === kAppIdShape ? 'application' : 'unit'} id (${expected}); set it right or leave it unset.`);
+  }
+  return value;
+}
+
 function units(platform: 'android' | 'ios') {
   const prefix = `ADS_${platform.toUpperCase()}_`;
   const test = testUnits[platform];
   return {
-    appOpenAdUnitId: env[`${prefix}APP_OPEN_UNIT`] ?? test.appOpen,
-    interstitialAdUnitId: env[`${prefix}INTERSTITIAL_UNIT`] ?? test.interstitial,
-    bannerAdUnitId: env[`${prefix}BANNER_UNIT`] ?? test.banner,
-    nativeAdUnitId: env[`${prefix}NATIVE_UNIT`] ?? test.native,
+    appOpenAdUnitId: adSetting(`${prefix}APP_OPEN_UNIT`, kUnitShape, test.appOpen),
+    interstitialAdUnitId: adSetting(`${prefix}INTERSTITIAL_UNIT`, kUnitShape, test.interstitial),
+    bannerAdUnitId: adSetting(`${prefix}BANNER_UNIT`, kUnitShape, test.banner),
+    nativeAdUnitId: adSetting(`${prefix}NATIVE_UNIT`, kUnitShape, test.native),
   };
 }
 
@@ -67,8 +85,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       'react-native-google-mobile-ads',
       {
-        androidAppId: env.ADS_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713',
-        iosAppId: env.ADS_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511',
+        androidAppId: adSetting('ADS_ANDROID_APP_ID', kAppIdShape, 'ca-app-pub-3940256099942544~3347511713'),
+        iosAppId: adSetting('ADS_IOS_APP_ID', kAppIdShape, 'ca-app-pub-3940256099942544~1458002511'),
       },
     ],
   ],

@@ -18,17 +18,21 @@ async function leaveAndReturn(page) {
 
 const loadedLines = (logs) => logs.filter((line) => /^AppOpenAd#\d+\(.*\) loaded$/.test(line));
 
+/** Waits, however long the machine takes, until the log holds `count` loaded lines. */
+async function untilLoaded(page, logs, count) {
+  while (loadedLines(logs).length < count) await page.waitForTimeout(50);
+}
+
 test('coming back to the app shows the app-open ad; closing it loads the next one', async () => {
   const { page, context, problems, logs } = await openApp(app.browser, app.url, '?ads=ok');
-  await page.waitForFunction(() => true);
-  await page.waitForTimeout(1000);
+  await untilLoaded(page, logs, 1);
   assert.equal(loadedLines(logs).length, 1);
   assert.equal(await page.getByTestId('sim-appOpen-overlay').count(), 0, 'nothing is shown at launch');
 
   await leaveAndReturn(page);
   await page.getByTestId('sim-appOpen-overlay').waitFor();
   await page.getByRole('button', { name: 'Close ad' }).click();
-  await page.waitForTimeout(1000);
+  await untilLoaded(page, logs, 2);
   assert.equal(loadedLines(logs).length, 2, 'the next ad loaded');
   assert.ok(logs.some((line) => line.endsWith(' onAdShowedFullScreenContent')));
   assert.ok(logs.some((line) => line.endsWith(' onAdDismissedFullScreenContent')));

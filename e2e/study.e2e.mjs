@@ -24,6 +24,26 @@ async function openList(page, card, title) {
   await heading(page, title).waitFor();
 }
 
+/** The element's box once two frames in a row agree on it (a page transition may be moving it). */
+async function settledBox(locator) {
+  let last = null;
+  for (;;) {
+    const box = await locator.boundingBox();
+    if (box && last && JSON.stringify(box) === JSON.stringify(last)) return box;
+    last = box;
+    await locator.page().evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  }
+}
+
+/** With `?ads=manual`: lets every waiting request (of one kind) load; returns how many there were. */
+function answerWaiting(page, kind) {
+  return page.evaluate((wanted) => {
+    const waiting = window.__adsManual.waiting().filter((r) => !wanted || r.kind === wanted);
+    for (const request of waiting) window.__adsManual.answer(request.id, 'load');
+    return waiting.length;
+  }, kind);
+}
+
 /** The question numbers shown on the page, and how many cells are highlighted. */
 function readExercise(page) {
   return page.evaluate(() => {
@@ -77,9 +97,12 @@ describe('the study road', () => {
   }
 
   test('the interstitial, once loaded, covers the opened exercise; back returns to the same list', async () => {
-    const { page, context, problems } = await openApp(app.browser, app.url, '?ads=ok');
+    // The test answers the ad requests itself, so no step races an ad's arrival.
+    const { page, context, problems } = await openApp(app.browser, app.url, '?ads=manual');
     await openList(page, 'Islamiyat', 'Islamiyat');
-    const banner = await page.getByTestId('banner-box').boundingBox({ timeout: 5000 });
+    await answerWaiting(page);
+    // Measured once the list's page transition has settled, however long that takes here.
+    const banner = await settledBox(page.getByTestId('banner-box'));
     assert.deepEqual([banner.width, banner.height], [320, 50]);
     await page.mouse.move(200, 500);
     await page.mouse.wheel(0, 300);
@@ -95,7 +118,7 @@ describe('the study road', () => {
     assert.equal(await page.getByTestId('sim-interstitial-overlay').count(), 0);
     assert.equal((await readExercise(page)).green, 20);
     // ...and a later press, once it has arrived, shows it over the answers already there.
-    await page.waitForTimeout(1000);
+    assert.deepEqual(await answerWaiting(page, 'interstitial'), 1);
     await page.getByText('Show Answers', { exact: true }).click();
     await page.getByTestId('sim-interstitial-overlay').waitFor();
     await page.getByRole('button', { name: 'Close ad' }).click();
@@ -113,6 +136,7 @@ describe('the study road', () => {
     const { page, context, problems } = await openApp(app.browser, app.url, '?ads=never');
     await openList(page, 'Model Paper', 'Model Paper');
     await page.getByRole('button', { name: 'Exercise 5', exact: true }).click();
+    // The questions' passage; the answers' copy of it may already be laid out, hidden, below.
     await page.getByText('Keeping Our Streets Clean').first().waitFor();
     const urdu = page.getByText(/^91\) /).first();
     // Scroll the exercise as a user does, with the wheel, until question 91 is in view.

@@ -46,7 +46,9 @@ describe('topics menu', () => {
     test(`with ads=${ads} no ad box takes room and the cards start under the app bar`, async () => {
       const { page, context, problems, logs } = await openApp(app.browser, app.url, `?ads=${ads}`);
       await toTopics(page);
-      await page.waitForTimeout(1200);
+      // With ads=fail, wait for the failure however long it takes; with ads=never nothing comes.
+      if (ads === 'fail') while (!logs.includes('Ad load failed (code=3 message=No fill.)')) await page.waitForTimeout(50);
+      else await page.waitForTimeout(1200);
       assert.equal(await page.getByTestId('native-box').count(), 0);
       const bar = await appBarTitle(page, 'Topics').boundingBox();
       const first = await page.getByRole('button', { name: 'Model Paper, Sample Test' }).boundingBox();

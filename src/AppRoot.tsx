@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, DefaultTheme, NavigationContainer, StackActions, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MD2LightTheme, PaperProvider, type MD2Theme } from 'react-native-paper';
@@ -39,10 +39,15 @@ function paperTheme(theme: AppTheme): MD2Theme {
 export interface AppRootProps {
   /** The presses of "Continue" on the splash drawn before the navigator was there. */
   presses?: ContinuePresses;
+  /**
+   * Puts the screens under React's StrictMode (the HTML engine above them stays out: its
+   * development profiler takes StrictMode's repeated renders for updates and warns).
+   */
+  strict?: boolean;
 }
 
 /** The app under its theme and navigator, the splash screen as its first route (within the safe-area provider of `MyApp`). */
-export function AppRoot({ presses }: AppRootProps) {
+export function AppRoot({ presses, strict = false }: AppRootProps) {
   const theme = buildTheme();
   const Overlay = adsClient().Overlay;
   const [navigation] = useState(() => createNavigationContainerRef<RootStackParamList>());
@@ -65,15 +70,17 @@ export function AppRoot({ presses }: AppRootProps) {
           <HtmlEngine>
             <StatusBar style="light" />
             <BottomInset>
-              <NavigationContainer
-                ref={navigation}
-                theme={navigationTheme(theme)}
-                linking={linking}
-                documentTitle={{ formatter: () => '' }}
-                onReady={replay}
-              >
-                <AppNavigator theme={theme} />
-              </NavigationContainer>
+              <Strict strict={strict}>
+                <NavigationContainer
+                  ref={navigation}
+                  theme={navigationTheme(theme)}
+                  linking={linking}
+                  documentTitle={{ formatter: () => '' }}
+                  onReady={replay}
+                >
+                  <AppNavigator theme={theme} />
+                </NavigationContainer>
+              </Strict>
             </BottomInset>
             {Overlay ? <Overlay /> : null}
           </HtmlEngine>
@@ -86,6 +93,10 @@ export function AppRoot({ presses }: AppRootProps) {
 /** Resolves with the app's root once what its screens need (the fonts) is in. */
 export function whenAppReady(): Promise<typeof AppRoot> {
   return loadFonts().then(() => AppRoot);
+}
+
+function Strict({ strict, children }: { strict: boolean; children: React.ReactNode }) {
+  return strict ? <StrictMode>{children}</StrictMode> : children;
 }
 
 /** Keeps the screens above the system navigation bar, whose area shows the main colour. */

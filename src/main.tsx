@@ -19,7 +19,29 @@ export function main(): void {
     .initialize()
     .catch(() => {});
   setSystemBarStyle();
-  registerRootComponent(MyApp);
+  if (__DEV__) dropStrictModeEchoes();
+  registerRootComponent(__DEV__ ? DevelopmentApp : MyApp);
+}
+
+/**
+ * The HTML renderer's development profiler warns when a document's memoised
+ * settings are worked out twice within 60 ms; StrictMode does exactly that, at
+ * once, on every mount. Only those echoes (0.00 ms apart) are dropped.
+ */
+export function isStrictModeEcho(message: unknown): boolean {
+  return typeof message === 'string' && /^You seem to update .* \(last update was 0\.00ms ago\)/.test(message);
+}
+
+function dropStrictModeEchoes(): void {
+  const warn = console.warn;
+  console.warn = (...args: unknown[]) => {
+    if (!isStrictModeEcho(args[0])) warn(...args);
+  };
+}
+
+/** In development React checks the screens' rules: it mounts each screen twice and throws renders away. */
+function DevelopmentApp() {
+  return <MyApp strict />;
 }
 
 /** Whether the run opens on the splash screen (in the browser, the address may name another screen). */
@@ -32,8 +54,9 @@ function opensOnSplash(): boolean {
  * The root of the app: theme, route table and the splash screen as the first route. Until the
  * navigator can be drawn, the splash screen is drawn on its own, looking the same; the presses of
  * "Continue" it gets are handed to the navigator, which pushes the topics screen for each.
+ * `strict` puts the screens under React's StrictMode (development).
  */
-export function MyApp() {
+export function MyApp({ strict = false }: { strict?: boolean }) {
   const [Root, setRoot] = useState<ComponentType<AppRootProps> | null>(() => kAppRootNow);
   const [splash] = useState(() => new SplashScreenState());
   const [presses] = useState(() => new ContinuePresses());
@@ -52,7 +75,7 @@ export function MyApp() {
     <SafeAreaProvider style={styles.canvas}>
       <SplashStateContext.Provider value={splash}>
         {Root ? (
-          <Root presses={presses} />
+          <Root presses={presses} strict={strict} />
         ) : (
           <View style={styles.canvas}>{opensOnSplash() ? <SplashView onContinue={presses.press} /> : null}</View>
         )}

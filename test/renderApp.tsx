@@ -2,18 +2,18 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { adsClient } from '../src/ads/client';
-import type { SimulatedAdsClient } from '../src/ads/simulated/SimulatedAdsClient';
+import type { RecordingAdsClient } from '../src/ads/simulated/testing/RecordingAdsClient';
 import { HtmlEngine } from '../src/components/HtmlDocument';
 import { MyApp } from '../src/main';
 
 /** The scripted ads client of the current test. */
-export function simulatedAds(): SimulatedAdsClient {
-  return adsClient() as SimulatedAdsClient;
+export function simulatedAds(): RecordingAdsClient {
+  return adsClient() as RecordingAdsClient;
 }
 
-/** Renders the whole app and waits for the splash screen. */
-export async function renderApp() {
-  const result = render(<MyApp />);
+/** Renders the whole app (under StrictMode, as in development, if asked) and waits for the splash screen. */
+export async function renderApp({ strict = false }: { strict?: boolean } = {}) {
+  const result = render(<MyApp strict={strict} />);
   await screen.findByText('Prepare Test');
   return result;
 }

@@ -1,7 +1,7 @@
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
 import { setAdsClient } from '../src/ads/client';
-import { SimulatedAdsClient } from '../src/ads/simulated/SimulatedAdsClient';
+import { RecordingAdsClient } from '../src/ads/simulated/testing/RecordingAdsClient';
 import { setDebugSink } from '../src/debugLog';
 
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
@@ -21,5 +21,5 @@ beforeEach(() => {
   debugLines.length = 0;
   setDebugSink((line) => debugLines.push(line));
   // Every test starts on a scripted ads service that answers nothing by itself.
-  setAdsClient(new SimulatedAdsClient({ behaviour: 'manual' }));
+  setAdsClient(new RecordingAdsClient({ behaviour: 'manual' }));
 });

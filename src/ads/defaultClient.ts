@@ -1,10 +1,30 @@
 import type { AdsClient } from './AdsClient';
 import { kSimulatedBehaviours, SimulatedAdsClient, type SimulatedBehaviour } from './simulated/SimulatedAdsClient';
 
-/** The browser build runs on simulated ads; `?ads=ok|slow|fail|never|showfail` picks their behaviour. */
+/**
+ * The browser build runs on simulated ads; `?ads=ok|slow|fail|never|showfail|manual` picks their
+ * behaviour. The page can read the client's account of its ads through `window.__adsAccounting()`
+ * and, with `?ads=manual`, answer the requests itself through `window.__adsManual`.
+ */
 export function createDefaultAdsClient(): AdsClient {
   const query = typeof window !== 'undefined' && window.location ? window.location.search : '';
   const wanted = new URLSearchParams(query).get('ads');
   const behaviour = kSimulatedBehaviours.find((b) => b === wanted) ?? ('ok' satisfies SimulatedBehaviour);
-  return new SimulatedAdsClient({ behaviour });
+  const client = new SimulatedAdsClient({ behaviour });
+  if (typeof window !== 'undefined') exposeToPage(client);
+  return client;
+}
+
+function exposeToPage(client: SimulatedAdsClient): void {
+  // A fresh plain copy on each call: the page cannot change the client through it.
+  Object.defineProperty(window, '__adsAccounting', { value: () => JSON.parse(JSON.stringify(client.accounting())) });
+  if (client.behaviour !== 'manual') return;
+  const waiting = () => client.waitingRequests().map((request) => ({ id: request.ad.serial, kind: request.kind }));
+  const answer = (id: number, outcome: 'load' | 'fail' = 'load') => {
+    const request = client.waitingRequests().find((r) => r.ad.serial === id);
+    if (!request) throw new Error(`no request waits for ad ${id}`);
+    if (outcome === 'load') request.load();
+    else request.fail();
+  };
+  Object.defineProperty(window, '__adsManual', { value: Object.freeze({ waiting, answer }) });
 }

@@ -1,13 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Profiler, type ComponentType } from 'react';
+import { Profiler, StrictMode, type ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { debugLines } from '../../test/setup';
 import { setDebugSink } from '../debugLog';
 import { AdsError, type AdHandle, type AdKind, type FullScreenAd } from './AdsClient';
+import { ExerciseDetailState } from '../screens/ExerciseDetail';
+import { ExerciseListState } from '../screens/ExerciseList';
 import { adsClient } from './client';
 import { adSettings } from './settings';
-import { kNoFillError, type SimulatedAdsClient, type SimulatedRequest } from './simulated/SimulatedAdsClient';
+import { kNoFillError, type SimulatedRequest } from './simulated/SimulatedAdsClient';
+import type { RecordingAdsClient } from './simulated/testing/RecordingAdsClient';
 import { SimulatedAdView, SimulatedOverlay } from './simulated/SimulatedViews';
 import {
   BannerSlot,
@@ -21,7 +24,7 @@ import {
 } from './slots';
 
 /** The scripted client that test/setup.ts installs for every test. */
-const sim = () => adsClient() as SimulatedAdsClient;
+const sim = () => adsClient() as RecordingAdsClient;
 
 /** The one request of a kind the client has received so far. */
 function onlyRequest(kind: AdKind): SimulatedRequest {
@@ -266,6 +269,7 @@ it('gives the three kinds three different ad units from the settings', () => {
 describe('useScreenState', () => {
   class Counter implements SlotOwner {
     count = 0;
+    start = jest.fn();
     release = jest.fn();
     constructor(readonly rebuild: Rebuild) {}
   }
@@ -275,12 +279,13 @@ describe('useScreenState', () => {
     return <Text>{`Count ${state.count}`}</Text>;
   }
 
-  it('creates the state once per mount, re-renders on its rebuild and releases it on unmount', () => {
+  it('creates the state once per mount, starts it once mounted, re-renders on its rebuild and releases it on unmount', () => {
     const create = jest.fn((rebuild: Rebuild) => new Counter(rebuild));
     const { rerender, unmount } = render(<CounterScreen create={create} />);
     rerender(<CounterScreen create={create} />);
     expect(create).toHaveBeenCalledTimes(1);
     const state: Counter = create.mock.results[0].value;
+    expect(state.start).toHaveBeenCalledTimes(1);
 
     state.count = 1;
     act(() => state.rebuild());
@@ -301,12 +306,19 @@ describe('useScreenState', () => {
 describe('the slot views', () => {
   const kNativeHeight = 72;
 
+  /** A screen state of one slot. */
+  class OneSlot<Slot extends BannerSlot | NativeSlot> implements SlotOwner {
+    constructor(readonly slot: Slot) {}
+    start(): void {
+      this.slot.load();
+    }
+    release(): void {
+      this.slot.release();
+    }
+  }
+
   function BannerScreen() {
-    const slot = useScreenState((rebuild) => {
-      const banner = new BannerSlot(rebuild);
-      banner.load();
-      return banner;
-    });
+    const { slot } = useScreenState((rebuild) => new OneSlot(new BannerSlot(rebuild)));
     return (
       <View testID="screen">
         <BannerSlotView slot={slot} />
@@ -315,11 +327,7 @@ describe('the slot views', () => {
   }
 
   function NativeScreen() {
-    const slot = useScreenState((rebuild) => {
-      const native = new NativeSlot(rebuild);
-      native.load();
-      return native;
-    });
+    const { slot } = useScreenState((rebuild) => new OneSlot(new NativeSlot(rebuild)));
     return (
       <View testID="screen">
         <NativeSlotView slot={slot} height={kNativeHeight} />
@@ -369,39 +377,6 @@ describe('the slot views', () => {
 });
 
 describe('a screen with an interstitial and a viewable ad', () => {
-  interface GatedState extends SlotOwner {
-    readonly gate: InterstitialGate;
-  }
-
-  /** A list screen's ads: the interstitial is asked for before the banner. */
-  class ListState implements GatedState {
-    readonly banner: BannerSlot;
-    readonly gate = new InterstitialGate();
-    constructor(rebuild: Rebuild) {
-      this.banner = new BannerSlot(rebuild);
-      this.gate.load();
-      this.banner.load();
-    }
-    release(): void {
-      this.banner.release();
-      this.gate.release();
-    }
-  }
-
-  /** A detail screen's ads: the interstitial is asked for before the native ad. */
-  class DetailState implements GatedState {
-    readonly native: NativeSlot;
-    readonly gate = new InterstitialGate();
-    constructor(rebuild: Rebuild) {
-      this.native = new NativeSlot(rebuild);
-      this.gate.load();
-      this.native.load();
-    }
-    release(): void {
-      this.native.release();
-      this.gate.release();
-    }
-  }
 
   function OpenButton({ gate }: { gate: InterstitialGate }) {
     return (
@@ -411,23 +386,24 @@ describe('a screen with an interstitial and a viewable ad', () => {
     );
   }
 
+  // The list and exercise screens' own state classes, under the slot views alone.
   function ListScreen() {
-    const state = useScreenState((rebuild) => new ListState(rebuild));
+    const state = useScreenState((rebuild) => new ExerciseListState(rebuild));
     return (
       <View>
-        <BannerSlotView slot={state.banner} />
-        <OpenButton gate={state.gate} />
+        <BannerSlotView slot={state.bannerAd} />
+        <OpenButton gate={state.interstitialAd} />
         <SimulatedOverlay client={sim()} />
       </View>
     );
   }
 
   function DetailScreen() {
-    const state = useScreenState((rebuild) => new DetailState(rebuild));
+    const state = useScreenState((rebuild) => new ExerciseDetailState(rebuild));
     return (
       <View>
-        <OpenButton gate={state.gate} />
-        <NativeSlotView slot={state.native} height={72} />
+        <OpenButton gate={state.interstitialAd} />
+        <NativeSlotView slot={state.nativeAd} height={72} />
         <SimulatedOverlay client={sim()} />
       </View>
     );
@@ -493,6 +469,25 @@ describe('a screen with an interstitial and a viewable ad', () => {
     expect(sim().showCalls).toEqual([ad, ad]);
     expect(screen.getByText('Test interstitial ad')).toBeOnTheScreen();
     expect(sim().requestsOf('interstitial')).toHaveLength(1);
+  });
+
+  it.each(screens)('the %s screen mounted twice by StrictMode keeps one set of live ads and releases each ad once', (_name, kind, Screen) => {
+    const view = render(
+      <StrictMode>
+        <Screen />
+      </StrictMode>,
+    );
+    // Started, released and started again: the first set is gone before any answer.
+    expect(sim().requests.map((r) => r.kind)).toEqual(['interstitial', kind, 'interstitial', kind]);
+    act(() => sim().waitingRequests().forEach((request) => request.load()));
+    const [, , interstitial, viewable] = sim().requests;
+    expect(sim().accounting().live.sort()).toEqual([interstitial.ad.serial, viewable.ad.serial].sort());
+    expect(screen.getByTestId(`${kind}-box`)).toBeOnTheScreen();
+    view.unmount();
+    const { ads, live } = sim().accounting();
+    expect(live).toEqual([]);
+    expect(ads.filter((ad) => ad.handedOver).map((ad) => ad.releases)).toEqual([1, 1, 1, 1]);
+    expect(ads.flatMap((ad) => ad.usedAfterRelease)).toEqual([]);
   });
 
   it.each(screens)('the %s screen is rebuilt once when its %s ad arrives', (_name, kind, Screen) => {

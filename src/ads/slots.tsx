@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useLayoutEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { debugPrint } from '../debugLog';
@@ -14,13 +14,14 @@ function loadFailureLine(error: AdsError): string {
 }
 
 /**
- * One banner ad of a screen: requested when the screen's state is created,
- * shown once it has arrived, released when the screen is disposed.
+ * One banner ad of a screen: requested when the screen's ads start, shown once
+ * it has arrived, released when the screen is disposed. A slot started again
+ * after its release (React mounts a screen twice in development) asks for a
+ * fresh banner; the answers for the one it released change nothing.
  */
 export class BannerSlot {
   bannerAd?: BannerAd;
   bannerLoaded = false;
-  private disposed = false;
 
   constructor(
     private readonly rebuild: Rebuild,
@@ -28,25 +29,30 @@ export class BannerSlot {
   ) {}
 
   load(): void {
-    this.bannerAd = this.client.loadBannerAd(
+    const current = () => this.bannerAd === ad;
+    const ad = this.client.loadBannerAd(
       adSettings.bannerAdUnitId,
       kBannerSize,
       () => {
-        if (this.disposed) return;
+        if (!current()) return;
         this.bannerLoaded = true;
         this.rebuild();
       },
       (_ad, error) => {
-        if (this.disposed) return;
+        if (!current()) return;
         // A banner already on show stays on show; it is released with the screen.
         debugPrint(loadFailureLine(error));
       },
     );
+    this.bannerAd = ad;
+    this.bannerLoaded = false;
   }
 
   release(): void {
-    this.disposed = true;
-    if (this.bannerAd) this.client.disposeAd(this.bannerAd);
+    const ad = this.bannerAd;
+    this.bannerAd = undefined;
+    this.bannerLoaded = false;
+    if (ad) this.client.disposeAd(ad);
   }
 }
 
@@ -54,7 +60,6 @@ export class BannerSlot {
 export class NativeSlot {
   nativeAd?: NativeAd;
   nativeLoaded = false;
-  private disposed = false;
 
   constructor(
     private readonly rebuild: Rebuild,
@@ -62,44 +67,55 @@ export class NativeSlot {
   ) {}
 
   load(): void {
-    this.nativeAd = this.client.loadNativeAd(
+    const current = () => this.nativeAd === ad;
+    const ad = this.client.loadNativeAd(
       adSettings.nativeAdUnitId,
       kNativeFactoryId,
       () => {
-        if (this.disposed) return;
+        if (!current()) return;
         this.nativeLoaded = true;
         this.rebuild();
       },
-      (ad, error) => {
-        if (this.disposed) return;
-        this.client.disposeAd(ad);
+      (failed, error) => {
+        if (!current()) return;
+        this.client.disposeAd(failed);
         debugPrint(loadFailureLine(error));
       },
     );
+    this.nativeAd = ad;
+    this.nativeLoaded = false;
   }
 
   release(): void {
-    this.disposed = true;
-    if (this.nativeAd) this.client.disposeAd(this.nativeAd);
+    const ad = this.nativeAd;
+    this.nativeAd = undefined;
+    this.nativeLoaded = false;
+    if (ad) this.client.disposeAd(ad);
   }
 }
 
 /**
  * One interstitial ad of a screen, shown if it has arrived when the user does
- * what it guards. It loads once and never again: no retry, no reload after a show.
+ * what it guards. It loads once per start and never again: no retry, no reload
+ * after a show.
  */
 export class InterstitialGate {
   interstitialAd?: FullScreenAd;
   interstitialReady = false;
-  private disposed = false;
+  /** The load under way or answered since the last start; a released gate has none. */
+  private loading?: object;
 
   constructor(readonly client: AdsClient = adsClient()) {}
 
   load(): void {
+    const loading = {};
+    this.loading = loading;
+    this.interstitialAd = undefined;
+    this.interstitialReady = false;
     this.client.loadInterstitialAd(
       adSettings.interstitialAdUnitId,
       (ad) => {
-        if (this.disposed) {
+        if (this.loading !== loading) {
           // Its screen is gone: nobody will show it.
           this.client.disposeAd(ad);
           return;
@@ -109,7 +125,7 @@ export class InterstitialGate {
         this.interstitialReady = true;
       },
       (error) => {
-        if (this.disposed) return;
+        if (this.loading !== loading) return;
         debugPrint(`Failed to load an interstitial ad: ${error.message}`);
         this.interstitialReady = false;
       },
@@ -122,24 +138,40 @@ export class InterstitialGate {
   }
 
   release(): void {
-    this.disposed = true;
-    if (this.interstitialAd) this.client.disposeAd(this.interstitialAd);
+    const ad = this.interstitialAd;
+    this.loading = undefined;
+    this.interstitialAd = undefined;
+    this.interstitialReady = false;
+    if (ad) this.client.disposeAd(ad);
   }
 }
 
-/** A screen state that owns ad slots and releases them when the screen is disposed. */
+/** A screen state that owns ad slots: it starts their loads and releases what they hold. */
 export interface SlotOwner {
+  /** Starts the slots' loads, in the screen's order. */
+  start(): void;
+  /** Releases what the slots hold, in the screen's order. */
   release(): void;
 }
 
 /**
- * Creates a screen's state once, when the screen is first built, with a rebuild
- * that lays the screen out again; releases it when the screen is disposed.
+ * A screen's state, made once when the screen is first built, with a rebuild
+ * that lays the screen out again. Making it has no effect outside it: its ads
+ * start when the screen is mounted and are released when it is unmounted, so a
+ * render that React throws away leaves nothing behind, and a mount, unmount and
+ * mount again (as StrictMode does in development) leaves one set of live ads.
  */
 export function useScreenState<State extends SlotOwner>(create: (rebuild: Rebuild) => State): State {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => create(rebuild));
-  useEffect(() => () => state.release(), [state]);
+  // A layout effect: its cleanup runs in the very commit that removes the screen, so
+  // nothing of a screen that is gone waits on a later task to be released.
+  useLayoutEffect(() => {
+    state.start();
+    // Lay the screen out with its requested ads' views in place (a client may need them mounted to load).
+    rebuild();
+    return () => state.release();
+  }, [state]);
   return state;
 }
 

@@ -1,6 +1,7 @@
 import type { FullScreenAd } from '../ads/AdsClient';
 import { AdsError } from '../ads/AdsClient';
-import { kAlreadyShowingError, SimulatedAdsClient } from '../ads/simulated/SimulatedAdsClient';
+import { kAlreadyShowingError } from '../ads/simulated/SimulatedAdsClient';
+import { RecordingAdsClient } from '../ads/simulated/testing/RecordingAdsClient';
 import { debugLines } from '../../test/setup';
 import { AppLifecycleReactor } from './app_lifecycle_reactor';
 import { lifecycleStateOf } from './app_lifecycle';
@@ -21,7 +22,7 @@ class FakeClock implements Clock {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp() {
-  const client = new SimulatedAdsClient({ behaviour: 'manual' });
+  const client = new RecordingAdsClient({ behaviour: 'manual' });
   const clock = new FakeClock();
   const manager = new AppOpenAdManager(client, clock);
   const reactor = new AppLifecycleReactor(manager, client, clock);
@@ -66,7 +67,7 @@ describe('AppOpenAdManager', () => {
     expect(setup.manager.appOpenAd).toBeUndefined();
   });
 
-  it('holds the ad of the load that completes last when loads overlap', () => {
+  it('holds the ad of the load that completes last when loads overlap, and releases the one it replaces', () => {
     const setup = setUp();
     setup.manager.loadAd();
     setup.reactor.didChangeAppLifecycleState('resumed');
@@ -75,7 +76,23 @@ describe('AppOpenAdManager', () => {
     second!.load();
     first!.load();
     expect(setup.manager.appOpenAd).toBe(first!.ad);
+    expect(setup.client.disposeCalls).toEqual([second!.ad]);
+    expect(setup.client.accounting().live).toEqual([first!.ad.serial]);
+  });
+
+  it('keeps an ad on show that a newer load replaces until it closes, then holds the newer one', async () => {
+    const setup = setUp();
+    const shown = loaded(setup);
+    setup.manager.loadAd();
+    setup.manager.showAdIfAvailable();
+    await settle();
+    const newer = setup.appOpenRequests()[1]!;
+    newer.load();
     expect(setup.client.disposeCalls).toEqual([]);
+    expect(setup.client.showingAd).toBe(shown);
+    setup.client.dismiss();
+    expect(setup.client.disposeCalls).toEqual([shown]);
+    expect(setup.manager.appOpenAd).toBe(newer.ad);
   });
 
   it.each([

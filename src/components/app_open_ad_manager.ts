@@ -18,13 +18,19 @@ export class AppOpenAdManager {
   appOpenLoadTime?: number;
   appOpenAd?: FullScreenAd;
   isShowingAd = false;
+  /** The ad whose show was requested, until it is closed or fails to show. */
+  private presented?: FullScreenAd;
 
   constructor(
     private readonly client: AdsClient = adsClient(),
     private readonly clock: Clock = systemClock,
   ) {}
 
-  /** Starts one more load; each load that completes replaces the held ad. */
+  /**
+   * Starts one more load; each load that completes replaces the held ad. The
+   * ad it replaces is released then, unless it is the one on show: that one is
+   * released when it closes or fails to show.
+   */
   loadAd(): void {
     this.client.loadAppOpenAd(
       adSettings.appOpenAdUnitId,
@@ -32,7 +38,9 @@ export class AppOpenAdManager {
       (ad) => {
         debugPrint(`${ad} loaded`);
         this.appOpenLoadTime = this.clock.nowMicros();
+        const replaced = this.appOpenAd;
         this.appOpenAd = ad;
+        if (replaced && replaced !== this.presented) this.client.disposeAd(replaced);
       },
       (error) => {
         debugPrint(`AppOpenAd failed to load: ${error}`);
@@ -75,11 +83,13 @@ export class AppOpenAdManager {
         this.dropShown(failed);
       },
     };
+    this.presented = ad;
     this.client.showFullScreenAd(ad);
   }
 
   /** Releases the ad that was shown; a newer ad that arrived meanwhile stays held. */
   private dropShown(ad: FullScreenAd): void {
+    if (this.presented === ad) this.presented = undefined;
     this.client.disposeAd(ad);
     if (this.appOpenAd === ad) this.appOpenAd = undefined;
   }

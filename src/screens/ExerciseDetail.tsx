@@ -20,6 +20,9 @@ export class ExerciseDetailState implements SlotOwner {
   constructor(private readonly rebuild: Rebuild) {
     this.nativeAd = new NativeSlot(rebuild);
     this.interstitialAd = new InterstitialGate();
+  }
+
+  start(): void {
     // The interstitial is asked for before the native ad.
     this.interstitialAd.load();
     this.nativeAd.load();

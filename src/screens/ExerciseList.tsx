@@ -23,6 +23,9 @@ export class ExerciseListState implements SlotOwner {
   constructor(rebuild: Rebuild) {
     this.bannerAd = new BannerSlot(rebuild);
     this.interstitialAd = new InterstitialGate();
+  }
+
+  start(): void {
     // The interstitial is asked for before the banner.
     this.interstitialAd.load();
     this.bannerAd.load();

@@ -40,6 +40,9 @@ class _BodyState implements SlotOwner {
 
   constructor(rebuild: Rebuild) {
     this.nativeAd = new NativeSlot(rebuild);
+  }
+
+  start(): void {
     this.nativeAd.load();
   }
 

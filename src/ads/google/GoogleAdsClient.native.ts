@@ -33,44 +33,96 @@ const kNativeLayouts: Readonly<Record<string, ComponentType<NativeAdLayoutProps>
 type Phase = 'load' | 'show';
 
 /**
- * The SDK's numeric load error codes (Android's `AdRequest.ERROR_CODE_*`) for
- * the library's error reasons. The iOS-only reasons take the nearest Android code.
+ * Each platform SDK numbers its errors in its own way: Android's load codes are
+ * `AdRequest.ERROR_CODE_*` and its show codes those of `FullScreenContentCallback`
+ * (internal 0, ad reused 1, not ready 2, app not in foreground 3, mediation 4);
+ * iOS's load codes are `GADErrorCode` and its show codes `GADPresentationErrorCode`
+ * (not ready 15, too large 16, internal 17, already used 18, not main thread 21,
+ * mediation 22). The library hands over reasons, not numbers: these tables give
+ * each reason back its platform's number, and `unknown` (a code the library has
+ * no name for) the number it most likely stands for.
  */
-const kLoadErrorCodes: Readonly<Record<string, number>> = {
-  'internal-error': 0,
-  'invalid-request': 1,
-  'network-error': 2,
-  'no-fill': 3,
-  'app-id-missing': 8,
-  'mediation-no-fill': 9,
-  'request-id-mismatch': 10,
-  'invalid-ad-string': 11,
-  'server-error': 0,
-  timeout: 2,
-  'invalid-argument': 1,
-  'mediation-data-error': 0,
-  'mediation-adapter-error': 0,
-  'mediation-invalid-ad-size': 1,
-  'ad-already-used': 1,
+interface PlatformCodes {
+  domain: string;
+  load: Readonly<Record<string, number>>;
+  show: Readonly<Record<string, number>>;
+  unknownLoad: number;
+  unknownShow: number;
+}
+
+const kAndroidCodes: PlatformCodes = {
+  domain: 'com.google.android.gms.ads',
+  load: {
+    'internal-error': 0,
+    'invalid-request': 1,
+    'network-error': 2,
+    'no-fill': 3,
+    'app-id-missing': 8,
+    'mediation-no-fill': 9,
+    'request-id-mismatch': 10,
+    'invalid-ad-string': 11,
+    // iOS's reasons, should Android ever give one: the nearest Android code.
+    'server-error': 0,
+    timeout: 2,
+    'invalid-argument': 1,
+    'mediation-data-error': 0,
+    'mediation-adapter-error': 0,
+    'mediation-invalid-ad-size': 1,
+    'ad-already-used': 1,
+  },
+  // The library names a show failure after the load reason of the same number, so
+  // `invalid-request` is "ad reused" here and `no-fill` "app not in foreground".
+  show: {
+    'internal-error': 0,
+    'invalid-request': 1,
+    'ad-already-used': 1,
+    'network-error': 2,
+    'not-ready': 2,
+    'no-fill': 3,
+    'null-activity': 3,
+    'nil-vc': 3,
+  },
+  unknownLoad: 0,
+  // The one show code the library has no name for is the mediation show error.
+  unknownShow: 4,
 };
 
-/**
- * The SDK's numeric full-screen show error codes (internal 0, ad reused 1, not
- * ready 2, app not in foreground 3, mediation 4). The library names a show
- * failure after the load code of the same number, so `invalid-request` is
- * "ad reused" here and `no-fill` is "app not in foreground"; it reports the
- * mediation show error as `unknown`. The rest are its rejections of `show()`.
- */
-const kShowErrorCodes: Readonly<Record<string, number>> = {
-  'internal-error': 0,
-  'invalid-request': 1,
-  'ad-already-used': 1,
-  'network-error': 2,
-  'not-ready': 2,
-  'no-fill': 3,
-  'null-activity': 3,
-  'nil-vc': 3,
+const kIosCodes: PlatformCodes = {
+  domain: 'com.google.admob',
+  load: {
+    'invalid-request': 0,
+    'no-fill': 1,
+    'network-error': 2,
+    'server-error': 3,
+    timeout: 5,
+    'mediation-data-error': 7,
+    'mediation-adapter-error': 8,
+    'mediation-no-fill': 9,
+    'mediation-invalid-ad-size': 10,
+    'internal-error': 11,
+    'invalid-argument': 12,
+    'ad-already-used': 19,
+    'app-id-missing': 20,
+    'invalid-ad-string': 21,
+    // Android's reason without an iOS code: the internal error.
+    'request-id-mismatch': 11,
+  },
+  // The library passes presentation errors through its load-code names: of them
+  // only code 21 (not main thread) has one, which reads `invalid-ad-string`.
+  show: {
+    'not-ready': 15,
+    'internal-error': 17,
+    'nil-vc': 17,
+    'ad-already-used': 18,
+    'invalid-ad-string': 21,
+  },
+  unknownLoad: 11,
+  unknownShow: 17,
 };
+
+function platformCodes(): PlatformCodes {
+  return Platform.OS === 'ios' ? kIosCodes : kAndroidCodes;
+}
 
 /** Older spellings of reasons, as the library's own code-to-reason mapping reads them. */
 const kLegacyReasons: Readonly<Record<string, string>> = {
@@ -99,19 +151,19 @@ function reasonOf(failure: LibraryFailure): string {
   return kLegacyReasons[token] ?? token;
 }
 
-function sdkDomain(): string {
-  return Platform.OS === 'ios' ? 'com.google.admob' : 'com.google.android.gms.ads';
-}
-
 function toAdsError(failure: unknown, phase: Phase): AdsError {
   const details: LibraryFailure = typeof failure === 'object' && failure !== null ? failure : {};
-  const codes = phase === 'show' ? kShowErrorCodes : kLoadErrorCodes;
+  const platform = platformCodes();
+  const codes = phase === 'show' ? platform.show : platform.load;
+  const unknown = phase === 'show' ? platform.unknownShow : platform.unknownLoad;
   const message = text(details.message) ?? text(details.userInfo?.message) ?? String(failure);
-  return new AdsError(codes[reasonOf(details)] ?? 0, sdkDomain(), message);
+  return new AdsError(codes[reasonOf(details)] ?? unknown, platform.domain, message);
 }
 
-function showError(code: number, message: string): AdsError {
-  return new AdsError(code, sdkDomain(), message);
+/** A show this client refuses itself, numbered as the platform's SDK numbers that failure. */
+function showError(reason: 'internal-error' | 'ad-already-used' | 'not-ready', message: string): AdsError {
+  const platform = platformCodes();
+  return new AdsError(platform.show[reason] ?? platform.unknownShow, platform.domain, message);
 }
 
 const kKindNames: Readonly<Record<AdKind, string>> = {
@@ -327,16 +379,16 @@ export class GoogleAdsClient implements AdsClient {
 
   showFullScreenAd(ad: FullScreenAd): void {
     if (!(ad instanceof GoogleFullScreenAd) || !this.own.has(ad)) {
-      this.refuseShow(ad, showError(2, 'The ad is not one of this client.'));
+      this.refuseShow(ad, showError('not-ready', 'The ad is not one of this client.'));
       return;
     }
     if (this.onScreen && this.onScreen !== ad) {
-      this.refuseShow(ad, showError(0, 'Another full-screen ad is already showing.'));
+      this.refuseShow(ad, showError('internal-error', 'Another full-screen ad is already showing.'));
       return;
     }
     if (ad.state !== 'loaded') {
       const reused = ad.state === 'showing' || ad.state === 'shown' || ad.state === 'used';
-      this.refuseShow(ad, reused ? showError(1, 'The ad was already shown.') : showError(2, 'The ad has not loaded.'));
+      this.refuseShow(ad, reused ? showError('ad-already-used', 'The ad was already shown.') : showError('not-ready', 'The ad has not loaded.'));
       return;
     }
     ad.state = 'showing';

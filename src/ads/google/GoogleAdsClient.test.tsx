@@ -35,6 +35,8 @@ const kFullScreenKinds: [FullScreenKind, string][] = [
 let client: GoogleAdsClient;
 
 beforeEach(() => {
+  // Android's numbers unless a test picks iOS (the error code tables below have both).
+  jest.replaceProperty(Platform, 'OS', 'android');
   adsMock.reset();
   client = new GoogleAdsClient();
 });
@@ -185,59 +187,81 @@ describe('GoogleAdsClient', () => {
   });
 
   describe('error codes', () => {
+    // reason from the library, Android's AdRequest code, iOS's GADErrorCode
     it.each([
-      ['internal-error', 0],
-      ['error-code-internal-error', 0],
-      ['invalid-request', 1],
-      ['network-error', 2],
-      ['error-code-network-error', 2],
-      ['no-fill', 3],
-      ['error-code-no-fill', 3],
-      ['app-id-missing', 8],
-      ['application-identifier-missing', 8],
-      ['mediation-no-fill', 9],
-      ['error-code-mediation-no-fill', 9],
-      ['request-id-mismatch', 10],
-      ['invalid-ad-string', 11],
-      ['received-invalid-ad-string', 11],
-      ['timeout', 2],
-      ['invalid-argument', 1],
-      ['mediation-invalid-ad-size', 1],
-      ['server-error', 0],
-      ['mediation-adapter-error', 0],
-      ['mediation-data-error', 0],
-      ['error-code-unknown', 0],
-      ['a-code-from-a-later-release', 0],
-    ])('maps the load failure %s to %i', (code, expected) => {
-      const { library, onLoadFailed } = requestFullScreen('interstitial');
-      library.emit(AdEventType.ERROR, adError(code, { message: 'Failed.' }));
-      expect(onLoadFailed).toHaveBeenCalledWith(new AdsError(expected, domain(), `[googleMobileAds/${code}] Failed.`));
+      ['internal-error', 0, 11],
+      ['error-code-internal-error', 0, 11],
+      ['invalid-request', 1, 0],
+      ['network-error', 2, 2],
+      ['error-code-network-error', 2, 2],
+      ['no-fill', 3, 1],
+      ['error-code-no-fill', 3, 1],
+      ['app-id-missing', 8, 20],
+      ['application-identifier-missing', 8, 20],
+      ['mediation-no-fill', 9, 9],
+      ['error-code-mediation-no-fill', 9, 9],
+      ['request-id-mismatch', 10, 11],
+      ['invalid-ad-string', 11, 21],
+      ['received-invalid-ad-string', 11, 21],
+      ['timeout', 2, 5],
+      ['invalid-argument', 1, 12],
+      ['mediation-invalid-ad-size', 1, 10],
+      ['server-error', 0, 3],
+      ['mediation-adapter-error', 0, 8],
+      ['mediation-data-error', 0, 7],
+      ['ad-already-used', 1, 19],
+      ['error-code-unknown', 0, 11],
+      ['a-code-from-a-later-release', 0, 11],
+    ])('maps the load failure %s to %i on Android and %i on iOS, each under its own domain', (code, android, ios) => {
+      for (const [os, expected, domainOf] of [
+        ['android', android, 'com.google.android.gms.ads'],
+        ['ios', ios, 'com.google.admob'],
+      ] as const) {
+        jest.replaceProperty(Platform, 'OS', os);
+        const { library, onLoadFailed } = requestFullScreen('interstitial');
+        library.emit(AdEventType.ERROR, adError(code, { message: 'Failed.' }));
+        expect([os, onLoadFailed.mock.calls[0][0]]).toEqual([os, new AdsError(expected, domainOf, `[googleMobileAds/${code}] Failed.`)]);
+      }
+    });
+
+    // reason from the library, Android's FullScreenContentCallback code, iOS's GADPresentationErrorCode
+    it.each([
+      ['internal-error', 0, 17],
+      ['invalid-request', 1, 17],
+      ['ad-already-used', 1, 18],
+      ['network-error', 2, 17],
+      ['no-fill', 3, 17],
+      ['invalid-ad-string', 4, 21],
+      ['unknown', 4, 17],
+    ])('maps the show failure %s to %i on Android and %i on iOS', async (code, android, ios) => {
+      for (const [os, expected] of [
+        ['android', android],
+        ['ios', ios],
+      ] as const) {
+        jest.replaceProperty(Platform, 'OS', os);
+        const { library, ad, callbacks: set } = loadedFullScreen();
+        client.showFullScreenAd(ad);
+        library.emit(AdEventType.ERROR, adError(code, { phase: 'show' }));
+        expect([os, set.onShowFailed.mock.calls[0][1].code]).toEqual([os, expected]);
+      }
     });
 
     it.each([
-      ['internal-error', 0],
-      ['invalid-request', 1],
-      ['ad-already-used', 1],
-      ['network-error', 2],
-      ['no-fill', 3],
-      ['unknown', 0],
-    ])('maps the show failure %s to %i', async (code, expected) => {
-      const { library, ad, callbacks: set } = loadedFullScreen();
-      client.showFullScreenAd(ad);
-      library.emit(AdEventType.ERROR, adError(code, { phase: 'show' }));
-      expect(set.onShowFailed.mock.calls[0][1].code).toBe(expected);
-    });
-
-    it.each([
-      ['not-ready', 2],
-      ['null-activity', 3],
-      ['nil-vc', 3],
-    ])('maps the refused presentation %s to %i', async (code, expected) => {
-      const { library, ad, callbacks: set } = loadedFullScreen();
-      library.rejectNextShow(nativeRejection(code, 'Refused.'));
-      client.showFullScreenAd(ad);
-      await settle();
-      expect(set.onShowFailed).toHaveBeenCalledWith(ad, new AdsError(expected, domain(), 'Refused.'));
+      ['not-ready', 2, 15],
+      ['null-activity', 3, 17],
+      ['nil-vc', 3, 17],
+    ])('maps the refused presentation %s to %i on Android and %i on iOS', async (code, android, ios) => {
+      for (const [os, expected] of [
+        ['android', android],
+        ['ios', ios],
+      ] as const) {
+        jest.replaceProperty(Platform, 'OS', os);
+        const { library, ad, callbacks: set } = loadedFullScreen();
+        library.rejectNextShow(nativeRejection(code, 'Refused.'));
+        client.showFullScreenAd(ad);
+        await settle();
+        expect([os, set.onShowFailed.mock.calls[0]]).toEqual([os, [ad, new AdsError(expected, domain(), 'Refused.')]]);
+      }
     });
 
     it('reads the reason where the code is a platform placeholder', async () => {

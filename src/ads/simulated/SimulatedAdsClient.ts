@@ -43,6 +43,32 @@ export interface SimulatedOptions {
 
 type RequestStatus = 'pending' | 'loaded' | 'failed';
 
+/** What the client knows of one ad it created, as a plain record. */
+export interface AdAccount {
+  /** The ad's serial number, unique in this client. */
+  id: number;
+  kind: AdKind;
+  /** The ad's text form, as log lines show it. */
+  text: string;
+  /** Where its load request stands. */
+  status: RequestStatus;
+  /** Whether the app was given the handle (banner and native at once; full-screen ads on load). */
+  handedOver: boolean;
+  /** How many times the app called `disposeAd` for it. */
+  releases: number;
+  /** Things the app did with it after releasing it (show requests, views drawing it). */
+  usedAfterRelease: string[];
+}
+
+/** A snapshot of every ad the client created. */
+export interface AdsAccounting {
+  ads: AdAccount[];
+  /** Ids of the ads the app holds and has not released. */
+  live: number[];
+  /** Id of the full-screen ad on screen, if any. */
+  showing: number | null;
+}
+
 class SimulatedAd implements AdHandle {
   fullScreenCallbacks?: FullScreenAd['fullScreenCallbacks'];
 
@@ -66,10 +92,16 @@ export class SimulatedRequest {
     readonly kind: AdKind,
     readonly ad: SimulatedAd,
     private readonly client: SimulatedAdsClient,
-    private readonly onLoaded: (ad: SimulatedAd) => void,
-    private readonly onLoadFailed: (ad: SimulatedAd, error: AdsError) => void,
+    private onLoaded: ((ad: SimulatedAd) => void) | undefined,
+    private onLoadFailed: ((ad: SimulatedAd, error: AdsError) => void) | undefined,
     readonly details: Readonly<Record<string, unknown>>,
   ) {}
+
+  /** Lets go of the app's callbacks (and so of the screen that gave them): nothing more is delivered. */
+  forget(): void {
+    this.onLoaded = undefined;
+    this.onLoadFailed = undefined;
+  }
 
   get disposed(): boolean {
     return this.client.isDisposed(this.ad);
@@ -77,17 +109,21 @@ export class SimulatedRequest {
 
   /** Answers the request with a loaded ad. */
   load(): void {
-    this.answer('loaded', () => this.onLoaded(this.ad));
+    const onLoaded = this.onLoaded;
+    this.answer('loaded', () => onLoaded?.(this.ad));
   }
 
   /** Answers the request with a failure. */
   fail(error: AdsError = kNoFillError): void {
-    this.answer('failed', () => this.onLoadFailed(this.ad, error));
+    const onLoadFailed = this.onLoadFailed;
+    this.answer('failed', () => onLoadFailed?.(this.ad, error));
   }
 
   private answer(status: RequestStatus, deliver: () => void): void {
     if (this.status !== 'pending') throw new Error(`${this.ad} was already answered`);
     this.status = status;
+    this.forget();
+    this.client.answered(this);
     // No callback of a released ad reaches the app.
     if (!this.disposed) deliver();
   }
@@ -95,24 +131,26 @@ export class SimulatedRequest {
 
 type Listener = () => void;
 
+interface Account {
+  request: SimulatedRequest;
+  handedOver: boolean;
+  releases: number;
+  usedAfterRelease: string[];
+}
+
 /**
  * A stand-in for the ads service: the browser build, development and the tests
  * use it. Ads are labelled placeholders; full-screen ads are an overlay with a
- * close control. Every call is recorded so tests can look at what was asked.
+ * close control. It keeps an account of every ad it created: whether the app
+ * holds it, how often it was released, and any use after its release.
  */
 export class SimulatedAdsClient implements AdsClient {
   readonly behaviour: SimulatedBehaviour;
-  readonly requests: SimulatedRequest[] = [];
-  /** Every `disposeAd` call, in order, including repeated and ignored ones. */
-  readonly disposeCalls: AdHandle[] = [];
-  /** Every `showFullScreenAd` call, in order. */
-  readonly showCalls: FullScreenAd[] = [];
   initialized = false;
-  initializeCalls = 0;
 
   private serial = 0;
-  private readonly disposed = new Set<AdHandle>();
-  private readonly loaded = new Set<AdHandle>();
+  private readonly accounts = new Map<AdHandle, Account>();
+  private readonly waiting = new Set<SimulatedRequest>();
   private showing: FullScreenAd | null = null;
   private readonly listeners = new Set<Listener>();
   private readonly fullScreenListeners = new Set<FullScreenListener>();
@@ -131,7 +169,6 @@ export class SimulatedAdsClient implements AdsClient {
   }
 
   initialize(): Promise<void> {
-    this.initializeCalls += 1;
     if (this.behaviour === 'never' || this.behaviour === 'manual') return new Promise<void>(() => {});
     return new Promise<void>((resolve) =>
       setTimeout(() => {
@@ -164,13 +201,8 @@ export class SimulatedAdsClient implements AdsClient {
     onLoaded: (ad: BannerAd) => void,
     onLoadFailed: (ad: BannerAd, error: AdsError) => void,
   ): BannerAd {
-    return this.request(
-      'banner',
-      adUnitId,
-      { size },
-      (ad) => onLoaded(ad as BannerAd),
-      (ad, e) => onLoadFailed(ad as BannerAd, e),
-    ) as BannerAd;
+    const ad = this.request('banner', adUnitId, { size }, (a) => onLoaded(a as BannerAd), (a, e) => onLoadFailed(a as BannerAd, e));
+    return this.handOver(ad) as BannerAd;
   }
 
   loadNativeAd(
@@ -179,25 +211,22 @@ export class SimulatedAdsClient implements AdsClient {
     onLoaded: (ad: NativeAd) => void,
     onLoadFailed: (ad: NativeAd, error: AdsError) => void,
   ): NativeAd {
-    return this.request(
-      'native',
-      adUnitId,
-      { factoryId },
-      (ad) => onLoaded(ad as NativeAd),
-      (ad, e) => onLoadFailed(ad as NativeAd, e),
-    ) as NativeAd;
+    const ad = this.request('native', adUnitId, { factoryId }, (a) => onLoaded(a as NativeAd), (a, e) => onLoadFailed(a as NativeAd, e));
+    return this.handOver(ad) as NativeAd;
   }
 
   showFullScreenAd(ad: FullScreenAd): void {
-    this.showCalls.push(ad);
+    if (this.isDisposed(ad)) this.usedAfterRelease(ad, 'show requested');
     const fail = (error: AdsError) => this.later(() => this.deliverShow(ad, () => ad.fullScreenCallbacks?.onShowFailed?.(ad, error)));
-    if (this.disposed.has(ad) || !this.loaded.has(ad)) return fail(kShowFailedError);
+    if (this.isDisposed(ad) || !this.isLoaded(ad)) return fail(kShowFailedError);
     if (this.showing) return fail(kAlreadyShowingError);
     if (this.behaviour === 'showfail') return fail(kShowFailedError);
     this.showing = ad;
     this.notify();
     this.later(() =>
       this.deliverShow(ad, () => {
+        // Closed before it was reported shown, or already reported for a show request made again: nothing to tell.
+        if (this.showing !== ad || this.opened.has(ad)) return;
         this.opened.add(ad);
         for (const listener of [...this.fullScreenListeners]) listener.onShown?.(ad);
         ad.fullScreenCallbacks?.onShown?.(ad);
@@ -211,19 +240,30 @@ export class SimulatedAdsClient implements AdsClient {
   }
 
   disposeAd(ad: AdHandle): void {
-    this.disposeCalls.push(ad);
-    if (this.disposed.has(ad)) return;
-    this.disposed.add(ad);
+    const account = this.accounts.get(ad);
+    if (!account) return;
+    account.releases += 1;
+    // A second release is ignored (the account still counts it).
+    if (account.releases > 1) return;
+    // The client keeps the account, not the app's callbacks: a released screen can be collected.
+    this.waiting.delete(account.request);
+    account.request.forget();
     if (this.showing === ad) {
       this.showing = null;
-      this.notify();
       // Released while on screen: its close will never be reported, so tell it here.
       if (this.opened.delete(ad)) for (const listener of [...this.fullScreenListeners]) listener.onClosed?.(ad as FullScreenAd);
     }
+    (ad as SimulatedAd).fullScreenCallbacks = undefined;
+    this.notify();
   }
 
   isDisposed(ad: AdHandle): boolean {
-    return this.disposed.has(ad);
+    return (this.accounts.get(ad)?.releases ?? 0) > 0;
+  }
+
+  /** Whether the ad's load succeeded (released or not). */
+  isLoaded(ad: AdHandle): boolean {
+    return this.accounts.get(ad)?.request.status === 'loaded';
   }
 
   /** The full-screen ad on screen now, if any. */
@@ -241,24 +281,60 @@ export class SimulatedAdsClient implements AdsClient {
     this.deliverShow(ad, () => ad.fullScreenCallbacks?.onDismissed?.(ad));
   }
 
-  /** The requests of one kind (or all), in the order they were made. */
-  requestsOf(kind?: AdKind): SimulatedRequest[] {
-    return kind ? this.requests.filter((r) => r.kind === kind) : [...this.requests];
+  /** The requests nobody has answered yet (and whose ad was not released), in the order they were made. */
+  waitingRequests(): SimulatedRequest[] {
+    return [...this.waiting];
   }
 
-  /** The pending requests of one kind (or all). */
-  pending(kind?: AdKind): SimulatedRequest[] {
-    return this.requestsOf(kind).filter((r) => r.status === 'pending');
+  /** Notes that a view drew an ad; drawing a released ad is a use after release. */
+  drawn(ad: AdHandle): void {
+    if (this.isDisposed(ad)) this.usedAfterRelease(ad, 'drawn');
   }
 
-  /** Release count of one ad. */
-  disposeCount(ad: AdHandle): number {
-    return this.disposeCalls.filter((d) => d === ad).length;
+  /** Every ad this client created, with its account, as plain data. */
+  accounting(): AdsAccounting {
+    const ads: AdAccount[] = [];
+    for (const account of this.accounts.values()) {
+      const { ad } = account.request;
+      ads.push({
+        id: ad.serial,
+        kind: ad.kind,
+        text: String(ad),
+        status: account.request.status,
+        handedOver: account.handedOver,
+        releases: account.releases,
+        usedAfterRelease: [...account.usedAfterRelease],
+      });
+    }
+    const showing = this.showing ? (this.accounts.get(this.showing)?.request.ad.serial ?? null) : null;
+    return { ads, live: ads.filter((a) => a.handedOver && a.releases === 0).map((a) => a.id), showing };
   }
 
   subscribe(listener: Listener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  /** Called by a request when it is answered. */
+  answered(request: SimulatedRequest): void {
+    this.waiting.delete(request);
+    const account = this.accounts.get(request.ad);
+    // A full-screen ad reaches the app only when it loads, and a released one not at all.
+    if (account && request.status === 'loaded' && account.releases === 0) account.handedOver = true;
+    this.notify();
+  }
+
+  /** Called for each request as it is made (the tests' recording client keeps them). */
+  protected requested(_request: SimulatedRequest): void {}
+
+  private handOver(ad: SimulatedAd): SimulatedAd {
+    const account = this.accounts.get(ad);
+    if (account) account.handedOver = true;
+    return ad;
+  }
+
+  private usedAfterRelease(ad: AdHandle, what: string): void {
+    this.accounts.get(ad)?.usedAfterRelease.push(what);
   }
 
   private request(
@@ -270,19 +346,10 @@ export class SimulatedAdsClient implements AdsClient {
   ): SimulatedAd {
     this.serial += 1;
     const ad = new SimulatedAd(kind, adUnitId, this.serial);
-    const request = new SimulatedRequest(
-      kind,
-      ad,
-      this,
-      (a) => {
-        this.loaded.add(a);
-        onLoaded(a);
-      },
-      onLoadFailed,
-      details,
-    );
-    // A new request changes nothing on show (and screens ask for ads while they render).
-    this.requests.push(request);
+    const request = new SimulatedRequest(kind, ad, this, onLoaded, onLoadFailed, details);
+    this.accounts.set(ad, { request, handedOver: false, releases: 0, usedAfterRelease: [] });
+    this.waiting.add(request);
+    this.requested(request);
     switch (this.behaviour) {
       case 'ok':
       case 'showfail':
@@ -302,7 +369,7 @@ export class SimulatedAdsClient implements AdsClient {
   }
 
   private deliverShow(ad: AdHandle, deliver: () => void): void {
-    if (!this.disposed.has(ad)) deliver();
+    if (!this.isDisposed(ad)) deliver();
   }
 
   private later(run: () => void): void {

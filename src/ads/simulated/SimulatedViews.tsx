@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AdViewProps } from '../AdsClient';
@@ -7,13 +7,15 @@ import type { SimulatedAdsClient } from './SimulatedAdsClient';
 function useLoaded(client: SimulatedAdsClient, ad: AdViewProps['ad']): boolean {
   return useSyncExternalStore(
     (listener) => client.subscribe(listener),
-    () => client.requestsOf(ad.kind).some((r) => r.ad === ad && r.status === 'loaded' && !r.disposed),
+    () => client.isLoaded(ad) && !client.isDisposed(ad),
   );
 }
 
 /** A labelled placeholder of the ad's box; draws nothing until the ad has loaded. */
 export function SimulatedAdView({ client, ad, style }: AdViewProps & { client: SimulatedAdsClient }) {
   const loaded = useLoaded(client, ad);
+  // The client keeps account of views that still draw an ad after its release.
+  useEffect(() => client.drawn(ad));
   if (!loaded) return null;
   const label = ad.kind === 'banner' ? 'Test banner ad · 320 × 50' : 'Test native ad';
   return (

@@ -10,6 +10,9 @@ class _FAQScreenState implements SlotOwner {
 
   constructor(rebuild: Rebuild) {
     this.bannerAd = new BannerSlot(rebuild);
+  }
+
+  start(): void {
     this.bannerAd.load();
   }
 

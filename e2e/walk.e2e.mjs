@@ -1,0 +1,127 @@
+// A seeded random walk through the browser build: taps, backs, scrolls and leaving the page.
+// WALK_SEED fixes the seed; WALK_STEPS sets the steps per ads behaviour (a long run: WALK_STEPS=2000 WALK_ADS=ok).
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openApp, withApp } from './harness.mjs';
+
+const app = withApp();
+const kSeed = Number(process.env.WALK_SEED ?? Date.now() % 1_000_000_007);
+const kSteps = Number(process.env.WALK_STEPS ?? 60);
+const kBehaviours = (process.env.WALK_ADS ?? 'ok,slow,fail,never,showfail').split(',');
+
+/** A small seeded generator (mulberry32). */
+function generator(seed) {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+async function leaveAndReturn(page) {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => visibility === 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+/** The live ads the page's simulated client counts, by kind. */
+const liveAds = (page) =>
+  page.evaluate(() => {
+    const { ads, live } = window.__adsAccounting();
+    return ads.filter((ad) => live.includes(ad.id)).map((ad) => ad.kind).sort();
+  });
+
+async function until(check, what, timeoutMs = 5000) {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const failure = await check();
+    if (!failure) return;
+    if (Date.now() > end) throw new Error(`${what}: ${failure}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+for (const [index, ads] of kBehaviours.entries()) {
+  const seed = kSeed + index;
+  test(`a random walk of ${kSteps} steps with ads=${ads} (seed ${seed})`, async () => {
+    const random = generator(seed);
+    const pick = (items) => items[Math.floor(random() * items.length)];
+    const { page, context, problems } = await openApp(app.browser, app.url, `?ads=${ads}`);
+    const done = [];
+    try {
+      for (let step = 1; step <= kSteps; step++) {
+        const mark = done.length;
+        const overlays = page.locator('[data-testid$="-overlay"]');
+        const roll = random();
+        if ((await overlays.count()) > 0) {
+          // An ad covers the app: close it, or leave it up a little longer.
+          if (roll < 0.7) {
+            done.push('close the ad');
+            await page.getByRole('button', { name: 'Close ad' }).click();
+          } else {
+            done.push('leave and return over the ad');
+            await leaveAndReturn(page);
+          }
+        } else if (roll < 0.6) {
+          const buttons = await page.getByRole('button').filter({ visible: true }).all();
+          const names = [];
+          for (const button of buttons) names.push((await button.getAttribute('aria-label')) ?? (await button.innerText()));
+          const at = Math.floor(random() * buttons.length);
+          if (buttons.length > 0) {
+            done.push(`tap "${names[at]}"`);
+            await buttons[at].click({ timeout: 2000 }).catch((error) => done.push(`(not tapped: ${error.message.split('\n')[0]})`));
+          }
+        } else if (roll < 0.75) {
+          // The splash screen is the bottom of the stack: a back there would leave the app's first page.
+          if (await page.getByRole('button', { name: 'Continue' }).isVisible()) {
+            done.push('back (none: on the splash screen)');
+          } else {
+            done.push('back');
+            await page.goBack();
+          }
+        } else if (roll < 0.9) {
+          const dy = pick([-400, -120, 120, 400, 900]);
+          done.push(`scroll ${dy}`);
+          await page.mouse.move(200, 500);
+          await page.mouse.wheel(0, dy);
+        } else {
+          done.push('leave and return');
+          await leaveAndReturn(page);
+        }
+        await page.waitForTimeout(pick([0, 50, 200, 700]));
+        done[mark] = `${step}: ${done[mark] ?? '(nothing)'}`;
+
+        assert.deepEqual(problems, [], 'no page error, console warning or error');
+        const text = await page.evaluate(() => document.body.innerText.trim().length);
+        assert.ok(text > 0, 'the screen is never blank');
+        const count = await overlays.count();
+        assert.ok(count <= 1, 'at most one full-screen ad');
+        if (count === 1) assert.ok(await page.getByRole('button', { name: 'Close ad' }).isVisible(), 'the ad can be closed');
+        const onTopics = (await page.getByRole('heading', { name: 'Topics', exact: true }).count()) === 1 && count === 0;
+        if (onTopics) {
+          // Once the screen left is gone: the menu's native ad (unless it failed) and at most the app-open ad.
+          await until(async () => {
+            const live = await liveAds(page);
+            const screens = live.filter((kind) => kind !== 'appOpen');
+            const natives = ads === 'fail' ? screens.length <= 1 : screens.length === 1;
+            const ok = natives && screens.every((kind) => kind === 'native') && live.length - screens.length <= 1;
+            return ok ? null : JSON.stringify(live);
+          }, 'live ads on the topics menu');
+        }
+      }
+    } catch (error) {
+      error.message += `\nseed ${seed}, ads=${ads}; last steps:\n  ${done.slice(-15).join('\n  ')}`;
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+}
