@@ -1,20 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, withApp } from './harness.mjs';
+import { leaveAndReturn, openApp, withApp } from './harness.mjs';
 
 const app = withApp();
-
-/** Hides the page and shows it again, as leaving the app and coming back does. */
-async function leaveAndReturn(page) {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((visibility) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => visibility === 'hidden' });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
-}
 
 const loadedLines = (logs) => logs.filter((line) => /^AppOpenAd#\d+\(.*\) loaded$/.test(line));
 

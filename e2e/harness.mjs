@@ -1,38 +1,15 @@
 // Serves the exported web build on 127.0.0.1 and drives Debian's Chromium with playwright-core.
 import { execFileSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import { after, before } from 'node:test';
 import { chromium } from 'playwright-core';
 
-const root = resolve(process.env.WEB_BUILD_DIR ?? 'dist');
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-  '.svg': 'image/svg+xml',
-};
+import { serveExport } from '../scripts/serve-web.mjs';
 
-/** Serves `root`; any path that is not a file gets index.html, as the app routes in the browser. */
+const root = resolve(process.env.WEB_BUILD_DIR ?? 'dist');
+/** Serves the web build as the README says to serve it: any path that is not a file gets index.html. */
 export function serve() {
-  if (!existsSync(join(root, 'index.html'))) {
-    throw new Error(`No web build in ${root}: run \`npx expo export --platform web\` first.`);
-  }
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
-    let file = normalize(join(root, path));
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((done) => {
-    server.listen(0, '127.0.0.1', () => done({ server, url: `http://127.0.0.1:${server.address().port}` }));
-  });
+  return serveExport(root);
 }
 
 function findChromium() {
@@ -102,4 +79,15 @@ export function withApp() {
     app.server?.close();
   });
   return app;
+}
+
+/** Hides the page and shows it again, as leaving the app and coming back does. */
+export async function leaveAndReturn(page) {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => visibility === 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
 }

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, withApp } from './harness.mjs';
+import { leaveAndReturn, openApp, withApp } from './harness.mjs';
 
 const app = withApp();
 const kSeed = Number(process.env.WALK_SEED ?? Date.now() % 1_000_000_007);
@@ -20,16 +20,6 @@ function generator(seed) {
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
-}
-
-async function leaveAndReturn(page) {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((visibility) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => visibility === 'hidden' });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
 }
 
 /** The live ads the page's simulated client counts, by kind. */

@@ -3,9 +3,9 @@
  * runs the clock on until every animation it started has ended, instead of waiting for them.
  * A test file that uses these calls `startFakeClock()` first.
  */
-import { NativeModules } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { animations } from './animations';
 import { renderApp } from './renderApp';
 
 /** Longer than any transition of the stack (the exercise pages stand still for 300 ms each way). */
@@ -13,22 +13,6 @@ const kTransitionMs = 1000;
 /** The clock runs on in steps this long, so that what a step starts (a popped screen's animation) runs too. */
 const kStepMs = 50;
 
-/**
- * The stack's transitions run on the native animation driver, which jest's preset stands in for
- * (each animation ends 16 ms after it starts): counts the animations started and ended.
- */
-const animations = { started: 0, ended: 0 };
-beforeAll(() => {
-  const driver = NativeModules.NativeAnimatedModule as { startAnimatingNode: jest.Mock };
-  const start = driver.startAnimatingNode.getMockImplementation()!;
-  driver.startAnimatingNode.mockImplementation((id: number, node: number, config: unknown, onEnd: (result: unknown) => void) => {
-    animations.started += 1;
-    start(id, node, config, (result: unknown) => {
-      animations.ended += 1;
-      onEnd(result);
-    });
-  });
-});
 
 /**
  * Puts the test file on jest's fake timers. `performance.now()` stays real: the HTML engine's

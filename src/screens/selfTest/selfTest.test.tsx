@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NativeModules, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { animations } from '../../../test/animations';
 import { act, fireEvent, renderApp, screen, waitFor } from '../../../test/renderApp';
 import { debugLines } from '../../../test/setup';
 import { parseProgress, resetProgressStore } from './progressStore';
@@ -67,19 +68,6 @@ describe('the score', () => {
 // ---------------------------------------------------------------------------
 // On the exercise screen
 
-// The stack's transitions run on the native animation driver (jest's preset ends each 16 ms later).
-const animations = { started: 0, ended: 0 };
-beforeAll(() => {
-  const driver = NativeModules.NativeAnimatedModule as { startAnimatingNode: jest.Mock };
-  const start = driver.startAnimatingNode.getMockImplementation()!;
-  driver.startAnimatingNode.mockImplementation((id: number, node: number, config: unknown, onEnd: (result: unknown) => void) => {
-    animations.started += 1;
-    start(id, node, config, (result: unknown) => {
-      animations.ended += 1;
-      onEnd(result);
-    });
-  });
-});
 
 async function press(name: string | RegExp): Promise<void> {
   const before = animations.started;
