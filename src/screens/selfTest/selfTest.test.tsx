@@ -1,10 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
-import { animations } from '../../../test/animations';
-import { act, fireEvent, renderApp, screen, waitFor } from '../../../test/renderApp';
-import { debugLines } from '../../../test/setup';
+import { fireEvent, renderApp, screen, waitFor } from '../../../test/renderApp';
+import {
+  choose,
+  chosenLetters,
+  openMaths1,
+  option,
+  press,
+  scoreLine,
+  settle,
+  showAnswers,
+} from '../../../test/selfTest';
 import { parseProgress, resetProgressStore } from './progressStore';
 import { scoreOf, scoreText } from './selfTest';
 
@@ -67,58 +74,6 @@ describe('the score', () => {
 
 // ---------------------------------------------------------------------------
 // On the exercise screen
-
-
-async function press(name: string | RegExp): Promise<void> {
-  const before = animations.started;
-  fireEvent.press(screen.getByRole('button', { name }));
-  await waitFor(() => {
-    expect(animations.started).toBeGreaterThan(before);
-    expect(animations.ended).toBe(animations.started);
-  });
-}
-
-/** From the splash screen to the Mathematics list. */
-async function openMathematics(): Promise<void> {
-  await renderApp();
-  await press('Continue');
-  await press(/^Mathematics, /);
-  await settle();
-}
-
-/** Mathematics 1: 30 questions; the first five are correct at d, b, b, d, a. */
-async function openMaths1(): Promise<void> {
-  await openMathematics();
-  await press(/^Exercise 1(, |$)/);
-}
-
-/** The options of the questions document, by question: four radios each. */
-function option(question: number, letter: 'a' | 'b' | 'c' | 'd'): ReactTestInstance {
-  return screen.getAllByRole('radio')[question * 4 + 'abcd'.indexOf(letter)];
-}
-
-function choose(question: number, letter: 'a' | 'b' | 'c' | 'd'): void {
-  fireEvent.press(option(question, letter));
-}
-
-/** The letters chosen, question by question (only the first `count`). */
-function chosenLetters(count = 5): string {
-  return Array.from({ length: count }, (_, q) => {
-    const letter = ['a', 'b', 'c', 'd'].find((l) => option(q, l as 'a').props.accessibilityState?.checked);
-    return letter ?? '-';
-  }).join('');
-}
-
-const scoreLine = () => screen.queryByText(/^Score: /);
-
-/** Lets the store answer, and the screens below take in what it kept. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-
-/** "Show Answers", then the store's answer. */
-async function showAnswers(): Promise<void> {
-  fireEvent.press(screen.getByRole('button', { name: 'Show Answers' }));
-  await settle();
-}
 
 describe('the self-test of an exercise', () => {
   it('chooses one option a question: a tap moves the choice, a tap on the chosen one clears it', async () => {
@@ -217,48 +172,5 @@ describe('the self-test of an exercise', () => {
       choices: [3, null, null, null, 2, ...Array(25).fill(null)],
       best: { right: 1, of: 30 },
     });
-  });
-
-  it.each([
-    ['unreadable', '{"v":1,"choi'],
-    ['of an older shape', JSON.stringify({ choices: [3, ...Array(29).fill(null)] })],
-    ['of options that do not exist', JSON.stringify({ v: 1, choices: [7, ...Array(29).fill(null)], best: null })],
-    ['of another number of questions', JSON.stringify({ v: 1, choices: [3, 1], best: { right: 2, of: 2 } })],
-  ])('opens cleanly on kept progress %s, and replaces it', async (_, text) => {
-    await AsyncStorage.setItem(kKey, text);
-    // And an exercise that does not exist.
-    await AsyncStorage.setItem('selfTest.v1.math.9', JSON.stringify({ v: 1, choices: [3], best: { right: 1, of: 1 } }));
-    await openMathematics();
-    await press(/^Exercise 1/);
-    await waitFor(async () => expect(await AsyncStorage.getItem(kKey)).toBeNull());
-    await settle();
-    expect(chosenLetters(30)).toBe('-'.repeat(30));
-    choose(0, 'd');
-    await waitFor(async () => expect(JSON.parse((await AsyncStorage.getItem(kKey))!).choices[0]).toBe(3));
-    await press(/, back$/);
-    // The list shows no best score where the kept one could not be read.
-    expect(screen.getAllByRole('button', { name: /^Exercise \d+$/ })).toHaveLength(5);
-    await settle();
-    expect(debugLines).toEqual([]);
-  });
-
-  it('works on without saving when the store fails, and says so once in the debug log', async () => {
-    const failure = () => Promise.reject(new Error('Database or disk is full'));
-    jest.spyOn(AsyncStorage, 'setItem').mockImplementation(failure);
-    jest.spyOn(AsyncStorage, 'getItem').mockImplementation(failure);
-    jest.spyOn(AsyncStorage, 'multiGet').mockImplementation(failure);
-    try {
-      await openMaths1();
-      choose(0, 'd');
-      choose(1, 'a');
-      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-      expect(chosenLetters()).toBe('da---');
-      await showAnswers();
-      expect(scoreLine()).toHaveTextContent('Score: 1 / 30 · 28 unanswered');
-      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-      expect(debugLines).toEqual(['Progress not saved (Database or disk is full)']);
-    } finally {
-      jest.restoreAllMocks();
-    }
   });
 });

@@ -1,0 +1,58 @@
+/** Moving about the app and reading the self-test of Mathematics 1, for the self-test's screen tests. */
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { animations } from './animations';
+import { act, fireEvent, renderApp, screen, waitFor } from './renderApp';
+
+
+export async function press(name: string | RegExp): Promise<void> {
+  const before = animations.started;
+  fireEvent.press(screen.getByRole('button', { name }));
+  await waitFor(() => {
+    expect(animations.started).toBeGreaterThan(before);
+    expect(animations.ended).toBe(animations.started);
+  });
+}
+
+/** From the splash screen to the Mathematics list. */
+export async function openMathematics(): Promise<void> {
+  await renderApp();
+  await press('Continue');
+  await press(/^Mathematics, /);
+  await settle();
+}
+
+/** Mathematics 1: 30 questions; the first five are correct at d, b, b, d, a. */
+export async function openMaths1(): Promise<void> {
+  await openMathematics();
+  await press(/^Exercise 1(, |$)/);
+}
+
+/** The options of the questions document, by question: four radios each. */
+export function option(question: number, letter: 'a' | 'b' | 'c' | 'd'): ReactTestInstance {
+  return screen.getAllByRole('radio')[question * 4 + 'abcd'.indexOf(letter)];
+}
+
+export function choose(question: number, letter: 'a' | 'b' | 'c' | 'd'): void {
+  fireEvent.press(option(question, letter));
+}
+
+/** The letters chosen, question by question (only the first `count`). */
+export function chosenLetters(count = 5): string {
+  return Array.from({ length: count }, (_, q) => {
+    const letter = ['a', 'b', 'c', 'd'].find((l) => option(q, l as 'a').props.accessibilityState?.checked);
+    return letter ?? '-';
+  }).join('');
+}
+
+export const scoreLine = () => screen.queryByText(/^Score: /);
+
+/** Lets the store answer, and the screens below take in what it kept. */
+export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+/** "Show Answers", then the store's answer. */
+export async function showAnswers(): Promise<void> {
+  fireEvent.press(screen.getByRole('button', { name: 'Show Answers' }));
+  await settle();
+}
+
