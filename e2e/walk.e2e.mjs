@@ -1,12 +1,13 @@
 // A seeded random walk through the browser build: taps, backs, scrolls and leaving the page.
-// WALK_SEED fixes the seed; WALK_STEPS sets the steps per ads behaviour (a long run: WALK_STEPS=2000 WALK_ADS=ok).
+// WALK_SEED sets the seed (fixed by default, so that a run can be repeated; WALK_SEED=random for a new one); WALK_STEPS sets the steps per ads behaviour (a long run: WALK_STEPS=2000 WALK_ADS=ok).
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { leaveAndReturn, openApp, withApp } from './harness.mjs';
 
 const app = withApp();
-const kSeed = Number(process.env.WALK_SEED ?? Date.now() % 1_000_000_007);
+const kSeed =
+  process.env.WALK_SEED === 'random' ? Date.now() % 1_000_000_007 : Number(process.env.WALK_SEED ?? 20261220);
 const kSteps = Number(process.env.WALK_STEPS ?? 60);
 const kBehaviours = (process.env.WALK_ADS ?? 'ok,slow,fail,never,showfail').split(',');
 

@@ -322,7 +322,9 @@ describe('the ad slots, screen states and app-open ads under any order of events
       list: (rebuild) => new ExerciseListState(rebuild),
       detail: (rebuild) => new ExerciseDetailState(rebuild),
     };
-    const seed = process.env.PROPERTY_SEED ? Number(process.env.PROPERTY_SEED) : undefined;
+    // A fixed seed by default, so that every run checks the same orders; PROPERTY_SEED=random draws new ones.
+    const wanted = process.env.PROPERTY_SEED ?? '20261220';
+    const seed = wanted === 'random' ? undefined : Number(wanted);
     const numRuns = process.env.PROPERTY_RUNS ? Number(process.env.PROPERTY_RUNS) : 10_000;
     fc.assert(
       fc.property(fc.array(step, { minLength: 1, maxLength: 40 }), (steps) => run(steps, create)),
