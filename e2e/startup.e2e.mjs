@@ -68,3 +68,34 @@ test('the splash is drawn before the rest of the app arrives, looks the same aft
     server.close();
   }
 });
+
+test('a failed download of the rest of the app is tried again, and "Continue" then works', async () => {
+  const { server, url } = await serve();
+  const browser = await launch();
+  try {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const page = await context.newPage();
+    const problems = [];
+    page.on('console', (msg) => {
+      if (msg.type() === 'error' || msg.type() === 'warning') problems.push(`${msg.type()}: ${msg.text()}`);
+    });
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    // The first two fetches of the chunk fail, as on a dropped connection.
+    let failures = 2;
+    const fetches = [];
+    await page.route(/\/_expo\/static\/js\/web\/(?!index-)[^/]+\.js$/, (route) => {
+      fetches.push(route.request().url());
+      return failures-- > 0 ? route.abort('connectionreset') : route.continue();
+    });
+    await page.goto(`${url}/?ads=never`);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('heading', { name: 'Topics', exact: true }).waitFor();
+    assert.equal(fetches.length, 3);
+    // The browser reports each failed fetch itself; nothing else is logged.
+    assert.deepEqual(problems, Array(2).fill('error: Failed to load resource: net::ERR_CONNECTION_RESET'));
+    await context.close();
+  } finally {
+    await browser.close();
+    server.close();
+  }
+});
