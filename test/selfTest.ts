@@ -1,5 +1,8 @@
 /** Moving about the app and reading the self-test of Mathematics 1, for the self-test's screen tests. */
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ReactTestInstance } from 'react-test-renderer';
+
+import { resetProgressStore } from '../src/screens/selfTest/progressStore';
 
 import { animations } from './animations';
 import { act, fireEvent, renderApp, screen, waitFor } from './renderApp';
@@ -56,3 +59,15 @@ export async function showAnswers(): Promise<void> {
   await settle();
 }
 
+/** Where Mathematics 1's progress is kept. */
+export const kKey = 'selfTest.v1.math.0';
+
+/** For a test file: every test starts on an empty store that works, with time for the whole app. */
+export function startEachTestOnAnEmptyStore(): void {
+  // Each test drives the whole app through several screens.
+  jest.setTimeout(20000);
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    resetProgressStore();
+  });
+}

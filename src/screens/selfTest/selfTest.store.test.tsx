@@ -1,19 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { screen, waitFor } from '../../../test/renderApp';
-import { choose, chosenLetters, openMathematics, openMaths1, press, scoreLine, settle, showAnswers } from '../../../test/selfTest';
+import {
+  choose,
+  chosenLetters,
+  kKey,
+  openMathematics,
+  openMaths1,
+  press,
+  scoreLine,
+  settle,
+  showAnswers,
+  startEachTestOnAnEmptyStore,
+} from '../../../test/selfTest';
 import { debugLines } from '../../../test/setup';
-import { resetProgressStore } from './progressStore';
 
-const kKey = 'selfTest.v1.math.0';
-
-// Each test below drives the whole app through several screens.
-jest.setTimeout(20000);
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetProgressStore();
-});
+startEachTestOnAnEmptyStore();
 
 describe('the self-test of an exercise, on kept progress that cannot be used', () => {
   it.each([

@@ -5,25 +5,19 @@ import { fireEvent, renderApp, screen, waitFor } from '../../../test/renderApp';
 import {
   choose,
   chosenLetters,
+  kKey,
   openMaths1,
   option,
   press,
   scoreLine,
   settle,
   showAnswers,
+  startEachTestOnAnEmptyStore,
 } from '../../../test/selfTest';
-import { parseProgress, resetProgressStore } from './progressStore';
+import { parseProgress } from './progressStore';
 import { scoreOf, scoreText } from './selfTest';
 
-const kKey = 'selfTest.v1.math.0';
-
-// Each test below drives the whole app through several screens.
-jest.setTimeout(20000);
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetProgressStore();
-});
+startEachTestOnAnEmptyStore();
 
 describe('reading kept progress', () => {
   const good = { v: 1, choices: [3, null, 0], best: { right: 2, of: 3 } };
