@@ -1,10 +1,4 @@
 // What the benchmark measures in Chromium, each as the page itself sees it.
-import { serveExport } from '../scripts/serve-web.mjs';
-
-/** Serves a web build on 127.0.0.1; a path that is not a file gets index.html. */
-export function serve(root) {
-  return serveExport(root);
-}
 
 export const kViewport = { width: 412, height: 860 };
 

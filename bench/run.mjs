@@ -9,7 +9,8 @@ import { join } from 'node:path';
 
 import { launch } from '../e2e/harness.mjs';
 import { buildAll, kRoot } from './apps.mjs';
-import { appExercise, innerHtml, loadToSplash, serve, shellPush } from './measure.mjs';
+import { serveExport } from '../scripts/serve-web.mjs';
+import { appExercise, innerHtml, loadToSplash, shellPush } from './measure.mjs';
 
 const runs = Number(process.env.RUNS ?? 7);
 const require = createRequire(import.meta.url);
@@ -35,7 +36,7 @@ execFileSync(
 const native = JSON.parse(readFileSync(nativeOut, 'utf8'));
 
 const servers = {};
-for (const [name, root] of Object.entries(builds)) servers[name] = await serve(root);
+for (const [name, root] of Object.entries(builds)) servers[name] = await serveExport(root);
 const browser = await launch();
 
 const samples = { appLoad: [], blankLoad: [], appJs: [], blankJs: [], open: [], reveal: [], shellPush: [], shellPressed: [], innerQuestions: [], innerBoth: [] };

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, simulatedAds, waitFor } from '../test/renderApp';
+import { animations } from '../test/animations';
 import type { AppRoot } from './AppRoot';
 
 // The browser's way of starting: the app beyond the splash arrives later, as a chunk of its own.
@@ -17,6 +18,9 @@ import { MyApp } from './main';
 async function appArrives() {
   await act(async () => arrive!());
 }
+
+// A test ends once every transition it started is over, so that none finishes in the next one.
+afterEach(() => waitFor(() => expect(animations.ended).toBe(animations.started)));
 
 describe('start-up before the navigator has arrived', () => {
   it('draws the splash at once, and the navigator takes it over with the same texts', async () => {

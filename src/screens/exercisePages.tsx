@@ -4,8 +4,8 @@ import { useEffect, type ReactElement } from 'react';
 
 import type { RootStackParamList } from '../routes';
 import type { ExerciseRecord, ExerciseRouteParams } from './exerciseRoute';
-import { kExerciseRoute } from './exerciseRoute';
-import { isSubjectKey, kSubjects, type Subject, type SubjectRow } from './subjects';
+import { exercisePlaceOf, kExerciseRoute } from './exerciseRoute';
+import { kSubjects, type Subject, type SubjectRow } from './subjects';
 
 /** Where an exercise page stands: a subject, and a position in its catalogue that may hold no record. */
 interface PageAddress {
@@ -15,9 +15,8 @@ interface PageAddress {
 
 /** The address that a page's route parameters give; none where they name no subject or no position. */
 function addressOf(params: Partial<ExerciseRouteParams> | undefined): PageAddress | undefined {
-  if (!params || !isSubjectKey(params.subject)) return undefined;
-  const index = Number(params.index);
-  return Number.isInteger(index) && index >= 0 ? { subject: kSubjects[params.subject], index } : undefined;
+  const place = exercisePlaceOf(params);
+  return place ? { subject: kSubjects[place.subject], index: place.index } : undefined;
 }
 
 /** The subject's exercise screen with the record at `index`; none where the catalogue holds no such record. */

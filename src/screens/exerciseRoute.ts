@@ -1,4 +1,4 @@
-import type { SubjectKey } from './subjects';
+import { isSubjectKey, type SubjectKey } from './subjects';
 
 /** The route of the exercise pages. It is not in the route table: a list pushes it with a record's place. */
 export const kExerciseRoute = 'ExerciseDetail';
@@ -9,6 +9,13 @@ export const kExercisePath = 'exercise/:subject/:index';
 export interface ExerciseRouteParams {
   subject: SubjectKey;
   index: number;
+}
+
+/** The place that a page's route parameters name; none where they name no subject or no whole, non-negative index. */
+export function exercisePlaceOf(params: Partial<ExerciseRouteParams> | undefined): ExerciseRouteParams | undefined {
+  if (!params || !isSubjectKey(params.subject)) return undefined;
+  const index = Number(params.index);
+  return Number.isInteger(index) && index >= 0 ? { subject: params.subject, index } : undefined;
 }
 
 /** What a list and a detail screen read of an exercise record. */

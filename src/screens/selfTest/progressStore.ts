@@ -1,13 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { debugPrint } from '../../debugLog';
+import type { ExerciseRouteParams } from '../exerciseRoute';
 import type { SubjectKey } from '../subjects';
 
-/** Where an exercise stands: its subject and its place in the subject's list. */
-export interface ExercisePlace {
-  readonly subject: SubjectKey;
-  readonly index: number;
-}
+/** Where an exercise stands: its subject and its place in the subject's list, as its page's route names it. */
+export type ExercisePlace = Readonly<ExerciseRouteParams>;
 
 /** The option chosen for each question, by place (0 for "a)" to 3 for "d)"), or null. */
 export type Choices = readonly (number | null)[];

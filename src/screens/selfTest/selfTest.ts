@@ -1,7 +1,7 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useReducer, useState } from 'react';
 
-import type { ExerciseRouteParams } from '../exerciseRoute';
+import { exercisePlaceOf, type ExerciseRouteParams } from '../exerciseRoute';
 import {
   loadBestScores,
   loadProgress,
@@ -118,17 +118,10 @@ export class SelfTest {
   }
 }
 
-/**
- * The place of the exercise page being shown, from its route (the page has checked that it names
- * an exercise); none outside an exercise page.
- */
+/** The place of the exercise page being shown, from its route; none outside an exercise page. */
 export function useExercisePlace(): ExercisePlace | undefined {
   const route = useContext(NavigationRouteContext);
-  const params = route?.params as Partial<ExerciseRouteParams> | undefined;
-  const index = Number(params?.index);
-  return typeof params?.subject === 'string' && Number.isInteger(index) && index >= 0
-    ? { subject: params.subject, index }
-    : undefined;
+  return exercisePlaceOf(route?.params as Partial<ExerciseRouteParams> | undefined);
 }
 
 /** The self-test of an exercise of `questions` questions, loaded from the device once. */
