@@ -9,7 +9,7 @@ import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ReactElement } from 'react';
 
-import { HtmlDocument, HtmlEngine } from '../src/components/HtmlDocument';
+import { HtmlDocument, HtmlEngine } from '../src/documents/HtmlDocument';
 import { math } from '../src/screens/math/mathData';
 
 const runs = Number(process.env.RUNS ?? 7);

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 
 import type { AppNavigation } from './routes';
-import { SplashView } from './SplashView';
+import { SplashView } from './shell/SplashView';
 
 /** The first screen of every run: the agency's name, "Prepare Test" and "Continue". */
 export function SplashScreen() {

@@ -2,9 +2,9 @@ import { registerRootComponent } from 'expo';
 
 import { fireEvent, renderApp, screen, simulatedAds } from '../test/renderApp';
 import { main } from './main';
-import { kBrowserPaths, stateFromBrowserPath } from './navigation';
+import { kBrowserPaths, stateFromBrowserPath } from './navigation/AppNavigator';
 import { kRouteNames, routes } from './routes';
-import { kSubjectList } from './screens/subjects';
+import { kSubjectList } from './content/subjects';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 

@@ -4,11 +4,11 @@ import { LogBox, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { adsClient } from './ads/client';
-import type { AppRootProps } from './AppRoot';
-import { kAppRootNow, loadAppRoot } from './loadAppRoot';
+import type { AppRootProps } from './shell/AppRoot';
+import { kAppRootNow, loadAppRoot } from './shell/loadAppRoot';
 import { kPrimaryColor } from './constants';
-import { ContinuePresses, SplashScreenState, SplashStateContext, SplashView } from './SplashView';
-import { setSystemBarStyle } from './systemBars';
+import { ContinuePresses, SplashScreenState, SplashStateContext, SplashView } from './shell/SplashView';
+import { setSystemBarStyle } from './shell/systemBars';
 
 /** Entry point: prepares the toolkit, starts the ads client, colours the system bars, runs the app. */
 export function main(): void {

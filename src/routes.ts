@@ -1,10 +1,10 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { createElement, type ComponentType, type ReactElement } from 'react';
 
-import { kExerciseRoute, type ExerciseRouteParams } from './screens/exerciseRoute';
+import { kExerciseRoute, type ExerciseRouteParams } from './navigation/exerciseRoute';
 import { FAQScreen } from './screens/faq/faq';
 import { MainScreen } from './screens/main_screen';
-import { kSubjectList, type SubjectRouteName } from './screens/subjects';
+import { kSubjectList, type SubjectRouteName } from './content/subjects';
 import { SplashScreen } from './SplashScreen';
 
 /** How a screen's app bar reads; a screen without one (the splash) has no app bar. */

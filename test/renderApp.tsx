@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import { adsClient } from '../src/ads/client';
 import type { RecordingAdsClient } from '../src/ads/simulated/testing/RecordingAdsClient';
-import { HtmlEngine } from '../src/components/HtmlDocument';
+import { HtmlEngine } from '../src/documents/HtmlDocument';
 import { MyApp } from '../src/main';
 
 /** The scripted ads client of the current test. */

@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { resetProgressStore } from '../src/screens/selfTest/progressStore';
+import { resetProgressStore } from '../src/selfTest/progressStore';
 
 import { animations } from './animations';
 import { act, fireEvent, renderApp, screen, waitFor } from './renderApp';

@@ -2,7 +2,7 @@ import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
 import { setAdsClient } from '../src/ads/client';
 import { RecordingAdsClient } from '../src/ads/simulated/testing/RecordingAdsClient';
-import { setDebugSink } from '../src/debugLog';
+import { setDebugSink } from '../src/shell/debugLog';
 
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 

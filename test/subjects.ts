@@ -1,5 +1,5 @@
 /** The subjects as the screen tests walk them, read from the app's subject table. */
-import { kSubjectList, type SubjectKey } from '../src/screens/subjects';
+import { kSubjectList, type SubjectKey } from '../src/content/subjects';
 
 /** The row a test opens in a subject's list where it is not the last one. */
 const kRowToOpen: Partial<Record<SubjectKey, number>> = { math: 3, ps: 2, science: 6, isl: 4 };

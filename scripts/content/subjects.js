@@ -1,6 +1,6 @@
 /**
  * The catalogues of the book, as the generator sees them: the `content` part of every row of the
- * app's subject table (src/screens/subjects.ts), which this file loads with the TypeScript
+ * app's subject table (src/content/subjects.ts), which this file loads with the TypeScript
  * compiler so that the generator and the app read one table.
  */
 
@@ -9,7 +9,7 @@ const path = require('path');
 const vm = require('vm');
 const ts = require('typescript');
 
-const kTable = require.resolve('../../src/screens/subjects.ts');
+const kTable = require.resolve('../../src/content/subjects.ts');
 
 /**
  * Runs a TypeScript module of the app and returns its exports. It may import only other plain

@@ -1,10 +1,10 @@
 import * as fc from 'fast-check';
 
 import { debugLines } from '../../test/setup';
-import type { AppLifecycleState } from '../components/app_lifecycle';
+import type { AppLifecycleState } from './appLifecycle';
 import { AppLifecycleReactor } from '../components/app_lifecycle_reactor';
 import { AppOpenAdManager } from '../components/app_open_ad_manager';
-import type { Clock } from '../components/clock';
+import type { Clock } from './clock';
 import { FAQScreen } from '../screens/faq/faq';
 import { ExerciseDetailState } from '../screens/ExerciseDetail';
 import { ExerciseListState } from '../screens/ExerciseList';

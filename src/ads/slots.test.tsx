@@ -3,7 +3,7 @@ import { Profiler, StrictMode, type ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { debugLines } from '../../test/setup';
-import { setDebugSink } from '../debugLog';
+import { setDebugSink } from '../shell/debugLog';
 import { AdsError, type AdHandle, type AdKind, type FullScreenAd } from './AdsClient';
 import { ExerciseDetailState } from '../screens/ExerciseDetail';
 import { ExerciseListState } from '../screens/ExerciseList';

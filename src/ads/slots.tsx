@@ -1,7 +1,7 @@
 import { useLayoutEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { debugPrint } from '../debugLog';
+import { debugPrint } from '../shell/debugLog';
 import type { AdsClient, AdsError, BannerAd, FullScreenAd, NativeAd } from './AdsClient';
 import { adsClient } from './client';
 import { adSettings, kBannerSize, kNativeFactoryId } from './settings';

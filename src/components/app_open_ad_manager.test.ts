@@ -4,9 +4,9 @@ import { kAlreadyShowingError } from '../ads/simulated/SimulatedAdsClient';
 import { RecordingAdsClient } from '../ads/simulated/testing/RecordingAdsClient';
 import { debugLines } from '../../test/setup';
 import { AppLifecycleReactor } from './app_lifecycle_reactor';
-import { lifecycleStateOf } from './app_lifecycle';
+import { lifecycleStateOf } from '../ads/appLifecycle';
 import { AppOpenAdManager } from './app_open_ad_manager';
-import type { Clock } from './clock';
+import type { Clock } from '../ads/clock';
 
 const kHour = 3_600_000_000;
 

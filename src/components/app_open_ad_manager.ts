@@ -2,10 +2,10 @@ import type { AdsClient, FullScreenAd } from '../ads/AdsClient';
 import { kPortraitOrientation } from '../ads/AdsClient';
 import { adsClient } from '../ads/client';
 import { adSettings } from '../ads/settings';
-import { debugPrint } from '../debugLog';
-import { addAppLifecycleObserver } from './app_lifecycle';
+import { debugPrint } from '../shell/debugLog';
+import { addAppLifecycleObserver } from '../ads/appLifecycle';
 import { AppLifecycleReactor } from './app_lifecycle_reactor';
-import { systemClock, type Clock } from './clock';
+import { systemClock, type Clock } from '../ads/clock';
 
 /**
  * Holds one app-open ad and shows it when the app comes back to the

@@ -4,7 +4,7 @@ import { fireEvent, renderScreen, screen, simulatedAds } from '../../test/render
 import { goBack, open, openTopics, runClock, startFakeClock } from '../../test/stack';
 import { kSubjectCases } from '../../test/subjects';
 import type { SimulatedRequest } from '../ads/simulated/SimulatedAdsClient';
-import { exercisePageAt } from './exercisePages';
+import { exercisePageAt } from '../navigation/ExercisePage';
 
 startFakeClock();
 

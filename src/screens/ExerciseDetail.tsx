@@ -3,11 +3,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { InterstitialGate, NativeSlot, NativeSlotView, useScreenState, type Rebuild, type SlotOwner } from '../ads/slots';
 import { KInterButton } from '../components/default_button';
-import { HtmlDocument, useDocumentReader, useDocumentsLaidOutAhead } from '../components/HtmlDocument';
+import { HtmlDocument, useDocumentReader, useDocumentsLaidOutAhead } from '../documents/HtmlDocument';
 import { ScreenBody } from '../components/ScreenBody';
-import type { ExerciseRecord } from './exerciseRoute';
-import { scoreOf, useExercisePlace, useSelfTest } from './selfTest/selfTest';
-import { ScoreLine, StartOverButton } from './selfTest/SelfTestViews';
+import type { ExerciseRecord } from '../navigation/exerciseRoute';
+import { scoreOf, useExercisePlace, useSelfTest } from '../selfTest/selfTest';
+import { ScoreLine, StartOverButton } from '../selfTest/SelfTestViews';
 
 const kNativeHeight = 72;
 

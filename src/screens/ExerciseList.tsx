@@ -8,9 +8,9 @@ import { kPrimaryColor } from '../constants';
 import type { AppNavigation } from '../routes';
 import { fontFace, useTheme } from '../theme';
 import { useQuestionsLaidOutAhead } from './ExerciseDetail';
-import { bestScoreText, useBestScores } from './selfTest/selfTest';
-import { kExerciseRoute, type ExerciseRecord } from './exerciseRoute';
-import type { SubjectKey, SubjectRow } from './subjects';
+import { bestScoreText, useBestScores } from '../selfTest/selfTest';
+import { kExerciseRoute, type ExerciseRecord } from '../navigation/exerciseRoute';
+import type { SubjectKey, SubjectRow } from '../content/subjects';
 
 /**
  * A list screen's state: its banner and the interstitial that guards opening an exercise. The one

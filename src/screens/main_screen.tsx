@@ -8,7 +8,7 @@ import { usePageSnapping } from '../components/pageSnapping';
 import { ScreenBody } from '../components/ScreenBody';
 import type { AppNavigation, RouteName } from '../routes';
 import { FAQScreen } from './faq/faq';
-import { kSubjectList } from './subjects';
+import { kSubjectList } from '../content/subjects';
 
 interface Topic {
   title: string;

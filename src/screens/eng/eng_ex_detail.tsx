@@ -1,4 +1,4 @@
-import type { EnglishModel } from '../exerciseRecords';
+import type { EnglishModel } from '../../content/exerciseRecords';
 import { exerciseDetailScreen, ExerciseDetailState } from '../ExerciseDetail';
 
 class _EngDetailsState extends ExerciseDetailState {}

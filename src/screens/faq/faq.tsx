@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet } from 'react-native';
 
 import { BannerSlot, BannerSlotView, useScreenState, type Rebuild, type SlotOwner } from '../../ads/slots';
-import { HtmlDocument } from '../../components/HtmlDocument';
+import { HtmlDocument } from '../../documents/HtmlDocument';
 import { ScreenBody } from '../../components/ScreenBody';
 import { faqDocument } from './faqDocument';
 

@@ -1,4 +1,4 @@
-import type { IslModel } from '../exerciseRecords';
+import type { IslModel } from '../../content/exerciseRecords';
 import { exerciseDetailScreen, ExerciseDetailState } from '../ExerciseDetail';
 
 class _IslDetailsState extends ExerciseDetailState {}

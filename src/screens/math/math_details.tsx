@@ -1,4 +1,4 @@
-import type { MathModel } from '../exerciseRecords';
+import type { MathModel } from '../../content/exerciseRecords';
 import { exerciseDetailScreen, ExerciseDetailState } from '../ExerciseDetail';
 
 class _MathDetailsState extends ExerciseDetailState {}

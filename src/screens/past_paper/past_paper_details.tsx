@@ -1,4 +1,4 @@
-import type { PastPaperModel } from '../exerciseRecords';
+import type { PastPaperModel } from '../../content/exerciseRecords';
 import { exerciseDetailScreen, ExerciseDetailState } from '../ExerciseDetail';
 
 class _PastPaperDetailsState extends ExerciseDetailState {}

@@ -1,4 +1,4 @@
-import type { PsModel } from '../exerciseRecords';
+import type { PsModel } from '../../content/exerciseRecords';
 import { exerciseDetailScreen, ExerciseDetailState } from '../ExerciseDetail';
 
 class _PsDetailsState extends ExerciseDetailState {}

@@ -1,5 +1,5 @@
 import { createExerciseListBody, ExerciseListState } from '../ExerciseList';
-import { kSubjects } from '../subjects';
+import { kSubjects } from '../../content/subjects';
 
 const kScience = kSubjects.science;
 

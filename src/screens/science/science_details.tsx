@@ -1,4 +1,4 @@
-import type { ScienceModel } from '../exerciseRecords';
+import type { ScienceModel } from '../../content/exerciseRecords';
 import { exerciseDetailScreen, ExerciseDetailState } from '../ExerciseDetail';
 
 class _ScienceDetailsState extends ExerciseDetailState {}

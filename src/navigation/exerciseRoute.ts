@@ -1,4 +1,4 @@
-import { isSubjectKey, type SubjectKey } from './subjects';
+import { isSubjectKey, type SubjectKey } from '../content/subjects';
 
 /** The route of the exercise pages. It is not in the route table: a list pushes it with a record's place. */
 export const kExerciseRoute = 'ExerciseDetail';

@@ -1,4 +1,4 @@
-import { kPrimaryColor } from './constants';
+import { kPrimaryColor } from '../constants';
 
 /** In the browser, the page's theme colour plays the system bars' part. */
 export function setSystemBarStyle(): void {

@@ -22,7 +22,7 @@ import type {
   PsModel,
   ScienceModel,
 } from './exerciseRecords';
-import type { ExerciseRecord } from './exerciseRoute';
+import type { ExerciseRecord } from '../navigation/exerciseRoute';
 
 /** What the content generator knows of a subject: where its exercises are written and how its module reads. */
 export interface SubjectContent {
@@ -81,9 +81,9 @@ const kRows = {
     appBar: { title: 'English', elevation: 3 },
     card: { title: 'English', subtitle: 'Exercises : 8', position: 4 },
     rowImage: () => require('../../assets/images/eng.png'),
-    listScreen: (): RoutedScreen => (require('./eng/eng_ex') as typeof import('./eng/eng_ex')).EnglishScreen,
-    detailScreen: () => (require('./eng/eng_ex_detail') as typeof import('./eng/eng_ex_detail')).EngDetails,
-    catalogue: (): readonly EnglishModel[] => (require('./eng/englishModel') as typeof import('./eng/englishModel')).eng(),
+    listScreen: (): RoutedScreen => (require('../screens/eng/eng_ex') as typeof import('../screens/eng/eng_ex')).EnglishScreen,
+    detailScreen: () => (require('../screens/eng/eng_ex_detail') as typeof import('../screens/eng/eng_ex_detail')).EngDetails,
+    catalogue: (): readonly EnglishModel[] => (require('../screens/eng/englishModel') as typeof import('../screens/eng/englishModel')).eng(),
     content: {
       label: 'English',
       folder: 'eng',
@@ -103,9 +103,9 @@ const kRows = {
     card: { title: 'Islamiyat', subtitle: 'Exercises : 10', position: 7 },
     arrowColor: kPrimaryColor,
     rowImage: () => require('../../assets/images/splash.png'),
-    listScreen: (): RoutedScreen => (require('./isl/isl') as typeof import('./isl/isl')).IslScreen,
-    detailScreen: () => (require('./isl/isl_details') as typeof import('./isl/isl_details')).IslDetails,
-    catalogue: (): readonly IslModel[] => (require('./isl/islData') as typeof import('./isl/islData')).isl(),
+    listScreen: (): RoutedScreen => (require('../screens/isl/isl') as typeof import('../screens/isl/isl')).IslScreen,
+    detailScreen: () => (require('../screens/isl/isl_details') as typeof import('../screens/isl/isl_details')).IslDetails,
+    catalogue: (): readonly IslModel[] => (require('../screens/isl/islData') as typeof import('../screens/isl/islData')).isl(),
     content: {
       label: 'Islamiyat',
       folder: 'isl',
@@ -126,9 +126,9 @@ const kRows = {
     appBar: { title: 'Mathematics' },
     card: { title: 'Mathematics', subtitle: 'Exercises : 5', position: 3 },
     rowImage: () => require('../../assets/images/math.png'),
-    listScreen: (): RoutedScreen => (require('./math/math') as typeof import('./math/math')).MathScreen,
-    detailScreen: () => (require('./math/math_details') as typeof import('./math/math_details')).MathDetails,
-    catalogue: (): readonly MathModel[] => (require('./math/mathData') as typeof import('./math/mathData')).math(),
+    listScreen: (): RoutedScreen => (require('../screens/math/math') as typeof import('../screens/math/math')).MathScreen,
+    detailScreen: () => (require('../screens/math/math_details') as typeof import('../screens/math/math_details')).MathDetails,
+    catalogue: (): readonly MathModel[] => (require('../screens/math/mathData') as typeof import('../screens/math/mathData')).math(),
     content: {
       label: 'Mathematics',
       folder: 'math',
@@ -147,11 +147,11 @@ const kRows = {
     card: { title: 'Model Paper', subtitle: 'Sample Test', position: 1 },
     rowImage: () => require('../../assets/images/splash.png'),
     listScreen: (): RoutedScreen =>
-      (require('./past_paper/past_papers') as typeof import('./past_paper/past_papers')).PastPapers,
+      (require('../screens/past_paper/past_papers') as typeof import('../screens/past_paper/past_papers')).PastPapers,
     detailScreen: () =>
-      (require('./past_paper/past_paper_details') as typeof import('./past_paper/past_paper_details')).PastPaperDetails,
+      (require('../screens/past_paper/past_paper_details') as typeof import('../screens/past_paper/past_paper_details')).PastPaperDetails,
     catalogue: (): readonly PastPaperModel[] =>
-      (require('./past_paper/pastPaperData') as typeof import('./past_paper/pastPaperData')).past(),
+      (require('../screens/past_paper/pastPaperData') as typeof import('../screens/past_paper/pastPaperData')).past(),
     content: {
       label: 'Model Paper',
       folder: 'past_paper',
@@ -171,9 +171,9 @@ const kRows = {
     appBar: { title: 'Pak Study', elevation: 3 },
     card: { title: 'Pakistan Studies', subtitle: 'Exercises : 8', position: 5 },
     rowImage: () => require('../../assets/images/ps.png'),
-    listScreen: (): RoutedScreen => (require('./ps/ps') as typeof import('./ps/ps')).PsScreen,
-    detailScreen: () => (require('./ps/ps_details') as typeof import('./ps/ps_details')).PsDetails,
-    catalogue: (): readonly PsModel[] => (require('./ps/psModel') as typeof import('./ps/psModel')).ps(),
+    listScreen: (): RoutedScreen => (require('../screens/ps/ps') as typeof import('../screens/ps/ps')).PsScreen,
+    detailScreen: () => (require('../screens/ps/ps_details') as typeof import('../screens/ps/ps_details')).PsDetails,
+    catalogue: (): readonly PsModel[] => (require('../screens/ps/psModel') as typeof import('../screens/ps/psModel')).ps(),
     content: {
       label: 'Pakistan Studies',
       folder: 'ps',
@@ -191,10 +191,10 @@ const kRows = {
     appBar: { title: 'Science', elevation: 3 },
     card: { title: 'Everyday Science', subtitle: 'Exercises : 8', position: 6 },
     rowImage: () => require('../../assets/images/science.png'),
-    listScreen: (): RoutedScreen => (require('./science/science') as typeof import('./science/science')).ScienceScreen,
-    detailScreen: () => (require('./science/science_details') as typeof import('./science/science_details')).ScienceDetails,
+    listScreen: (): RoutedScreen => (require('../screens/science/science') as typeof import('../screens/science/science')).ScienceScreen,
+    detailScreen: () => (require('../screens/science/science_details') as typeof import('../screens/science/science_details')).ScienceDetails,
     catalogue: (): readonly ScienceModel[] =>
-      (require('./science/scienceModel') as typeof import('./science/scienceModel')).science(),
+      (require('../screens/science/scienceModel') as typeof import('../screens/science/scienceModel')).science(),
     content: {
       label: 'Science',
       folder: 'science',

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { debugPrint } from '../../debugLog';
-import type { ExerciseRouteParams } from '../exerciseRoute';
-import type { SubjectKey } from '../subjects';
+import { debugPrint } from '../shell/debugLog';
+import type { ExerciseRouteParams } from '../navigation/exerciseRoute';
+import type { SubjectKey } from '../content/subjects';
 
 /** Where an exercise stands: its subject and its place in the subject's list, as its page's route names it. */
 export type ExercisePlace = Readonly<ExerciseRouteParams>;

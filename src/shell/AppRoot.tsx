@@ -6,14 +6,14 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MD2LightTheme, PaperProvider, type MD2Theme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { adsClient } from './ads/client';
-import { HtmlEngine } from './components/HtmlDocument';
-import { kPrimaryColor, kWhiteColor } from './constants';
+import { adsClient } from '../ads/client';
+import { HtmlEngine } from '../documents/HtmlDocument';
+import { kPrimaryColor, kWhiteColor } from '../constants';
 import { loadFonts } from './fonts';
 import type { ContinuePresses } from './SplashView';
-import { AppNavigator, linking } from './navigation';
-import type { RootStackParamList } from './routes';
-import { buildTheme, ThemeContext, type AppTheme } from './theme';
+import { AppNavigator, linking } from '../navigation/AppNavigator';
+import type { RootStackParamList } from '../routes';
+import { buildTheme, ThemeContext, type AppTheme } from '../theme';
 
 function navigationTheme(theme: AppTheme): Theme {
   return {

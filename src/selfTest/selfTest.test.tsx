@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StyleSheet } from 'react-native';
 
-import { fireEvent, renderApp, screen, waitFor } from '../../../test/renderApp';
+import { fireEvent, renderApp, screen, waitFor } from '../../test/renderApp';
 import {
   choose,
   chosenLetters,
@@ -13,7 +13,7 @@ import {
   settle,
   showAnswers,
   startEachTestOnAnEmptyStore,
-} from '../../../test/selfTest';
+} from '../../test/selfTest';
 import { parseProgress } from './progressStore';
 import { scoreOf, scoreText } from './selfTest';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { kPrimaryColor } from '../../constants';
-import { fontFace } from '../../theme';
+import { kPrimaryColor } from '../constants';
+import { fontFace } from '../theme';
 import { scoreText, type Result } from './selfTest';
 
 /** The score of the checked choices, between "Show Answers" and the answers. */

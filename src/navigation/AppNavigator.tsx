@@ -2,12 +2,12 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { elevationStyle, kDefaultAppBarElevation } from './components/elevation';
-import { kWhiteColor } from './constants';
-import { kInitialRoute, kRoutedScreens, routes, type RootStackParamList } from './routes';
-import { exerciseAt, ExercisePage } from './screens/exercisePages';
-import { kExercisePath, kExerciseRoute, type ExerciseRouteParams } from './screens/exerciseRoute';
-import type { AppTheme } from './theme';
+import { elevationStyle, kDefaultAppBarElevation } from '../components/elevation';
+import { kWhiteColor } from '../constants';
+import { kInitialRoute, kRoutedScreens, routes, type RootStackParamList } from '../routes';
+import { exerciseAt, ExercisePage } from './ExercisePage';
+import { kExercisePath, kExerciseRoute, type ExerciseRouteParams } from './exerciseRoute';
+import type { AppTheme } from '../theme';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { screen, waitFor } from '../../../test/renderApp';
+import { screen, waitFor } from '../../test/renderApp';
 import {
   choose,
   chosenLetters,
@@ -12,8 +12,8 @@ import {
   settle,
   showAnswers,
   startEachTestOnAnEmptyStore,
-} from '../../../test/selfTest';
-import { debugLines } from '../../../test/setup';
+} from '../../test/selfTest';
+import { debugLines } from '../../test/setup';
 
 startEachTestOnAnEmptyStore();
 

@@ -1,7 +1,7 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useReducer, useState } from 'react';
 
-import { exercisePlaceOf, type ExerciseRouteParams } from '../exerciseRoute';
+import { exercisePlaceOf, type ExerciseRouteParams } from '../navigation/exerciseRoute';
 import {
   loadBestScores,
   loadProgress,

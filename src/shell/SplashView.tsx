@@ -2,10 +2,10 @@ import { createContext, useContext, useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { startAppOpenAds } from './components/app_open_ad_manager';
-import { kPrimaryColor, kWhiteColor } from './constants';
+import { startAppOpenAds } from '../components/app_open_ad_manager';
+import { kPrimaryColor, kWhiteColor } from '../constants';
 
-const kSplashImage = require('../assets/images/splash.png');
+const kSplashImage = require('../../assets/images/splash.png');
 
 export interface SplashViewProps {
   /** "Continue" pressed. */

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen, simulatedAds, waitFor } from '../test/renderApp';
-import { animations } from '../test/animations';
+import { act, fireEvent, render, screen, simulatedAds, waitFor } from '../../test/renderApp';
+import { animations } from '../../test/animations';
 import type { AppRoot } from './AppRoot';
 
 // The browser's way of starting: the app beyond the splash arrives later, as a chunk of its own.
@@ -13,7 +13,7 @@ jest.mock('./loadAppRoot', () => ({
 }));
 
 // eslint-disable-next-line import/first
-import { MyApp } from './main';
+import { MyApp } from '../main';
 
 async function appArrives() {
   await act(async () => arrive!());

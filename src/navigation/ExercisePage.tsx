@@ -5,7 +5,7 @@ import { useEffect, type ReactElement } from 'react';
 import type { RootStackParamList } from '../routes';
 import type { ExerciseRecord, ExerciseRouteParams } from './exerciseRoute';
 import { exercisePlaceOf, kExerciseRoute } from './exerciseRoute';
-import { kSubjects, type Subject, type SubjectRow } from './subjects';
+import { kSubjects, type Subject, type SubjectRow } from '../content/subjects';
 
 /** Where an exercise page stands: a subject, and a position in its catalogue that may hold no record. */
 interface PageAddress {
