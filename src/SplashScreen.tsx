@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 
-import type { AppNavigation } from './routes';
+import type { AppNavigation, RouteName } from './navigation/types';
 import { SplashView } from './shell/SplashView';
 
 /** The first screen of every run: the agency's name, "Prepare Test" and "Continue". */
@@ -8,5 +8,5 @@ export function SplashScreen() {
   const navigation = useNavigation<AppNavigation>();
   return <SplashView onContinue={() => navigation.push('MainScreen')} />;
 }
-SplashScreen.routeName = '/splash' as const;
+SplashScreen.routeName = '/splash' as const satisfies RouteName;
 SplashScreen.path = '';

@@ -3,7 +3,7 @@ import { registerRootComponent } from 'expo';
 import { fireEvent, renderApp, screen, simulatedAds } from '../test/renderApp';
 import { main } from './main';
 import { kBrowserPaths, stateFromBrowserPath } from './navigation/AppNavigator';
-import { kRouteNames, routes } from './routes';
+import { kRouteNames, kSubjectScreens, routes } from './routes';
 import { kSubjectList } from './content/subjects';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
@@ -72,7 +72,7 @@ describe('the route table', () => {
 
   it("takes each subject's list screen, route name and path from the subject's row", () => {
     for (const subject of kSubjectList) {
-      const screen = subject.listScreen();
+      const screen = kSubjectScreens[subject.key].list;
       expect(routes[subject.route.name]().type).toBe(screen);
       expect([screen.routeName, screen.path, screen.appBar]).toEqual([subject.route.name, subject.route.path, subject.appBar]);
     }

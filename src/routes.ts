@@ -1,66 +1,60 @@
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { createElement, type ComponentType, type ReactElement } from 'react';
 
-import { kExerciseRoute, type ExerciseRouteParams } from './navigation/exerciseRoute';
+import type { ExerciseOf } from './content/catalogues';
+import { kSubjectList, type Subject, type SubjectKey } from './content/subjects';
+import type { RouteName, RoutedScreen, SubjectRouteName } from './navigation/types';
+import { EnglishScreen } from './screens/eng/eng_ex';
+import { EngDetails } from './screens/eng/eng_ex_detail';
 import { FAQScreen } from './screens/faq/faq';
+import { IslScreen } from './screens/isl/isl';
+import { IslDetails } from './screens/isl/isl_details';
 import { MainScreen } from './screens/main_screen';
-import { kSubjectList, type SubjectRouteName } from './content/subjects';
+import { MathScreen } from './screens/math/math';
+import { MathDetails } from './screens/math/math_details';
+import { PastPaperDetails } from './screens/past_paper/past_paper_details';
+import { PastPapers } from './screens/past_paper/past_papers';
+import { PsScreen } from './screens/ps/ps';
+import { PsDetails } from './screens/ps/ps_details';
+import { ScienceScreen } from './screens/science/science';
+import { ScienceDetails } from './screens/science/science_details';
 import { SplashScreen } from './SplashScreen';
-
-/** How a screen's app bar reads; a screen without one (the splash) has no app bar. */
-export interface AppBarSettings {
-  readonly title: string;
-  /** The app bar's elevation where the screen sets one. */
-  readonly elevation?: number;
-}
-
-/** A screen reached by its route name, with its path in the browser's address bar. */
-export type RoutedScreen<Name extends string = string> = ComponentType & {
-  readonly routeName: Name;
-  readonly path: string;
-  readonly appBar?: AppBarSettings;
-};
-
-/**
- * The name of every route of the table: a push of any other name does not compile. The FAQ page's
- * route is "FaqScreen", its class `FAQScreen` (docs/meant-so.md).
- */
-export type RouteName =
-  | typeof SplashScreen.routeName
-  | typeof MainScreen.routeName
-  | typeof FAQScreen.routeName
-  | SubjectRouteName;
-
-/** Every route of the stack with its parameters: the named routes take none. */
-export type RootStackParamList = { [Name in RouteName]: undefined } & { [kExerciseRoute]: ExerciseRouteParams };
-
-declare global {
-  // React Navigation checks `navigate`, `push` and `useNavigation()` against this list.
-  namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-    interface RootParamList extends RootStackParamList {}
-  }
-}
-
-/** The navigation a screen reads with `useNavigation<AppNavigation>()`. */
-export type AppNavigation = StackNavigationProp<RootStackParamList>;
 
 /** Builds a new instance of its screen; the navigation context it is given is not used. */
 export type ScreenFactory = (context?: unknown) => ReactElement;
 
+/** A subject's two screens: its list, pushed by the route name of its row, and its exercise screen. */
+export interface SubjectScreens<Key extends SubjectKey> {
+  readonly list: RoutedScreen<Subject<Key>['route']['name']>;
+  readonly detail: ComponentType<{ exercise: ExerciseOf<Key> }>;
+}
+
+/** Every subject's screens, by its key: this module is where the screens meet the subject table. */
+export const kSubjectScreens: { readonly [Key in SubjectKey]: SubjectScreens<Key> } = {
+  eng: { list: EnglishScreen, detail: EngDetails },
+  isl: { list: IslScreen, detail: IslDetails },
+  math: { list: MathScreen, detail: MathDetails },
+  past: { list: PastPapers, detail: PastPaperDetails },
+  ps: { list: PsScreen, detail: PsDetails },
+  science: { list: ScienceScreen, detail: ScienceDetails },
+};
+
+/** True where two unions hold the same members. */
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+/** The route types and the subject table name the same six lists. */
+const kListNamesAgree: Same<Subject['route']['name'], SubjectRouteName> = true;
+void kListNamesAgree;
+
 /** The routes that are not a subject's list, at their places (1–9) in the table. */
-const kFixedRoutes: readonly (readonly [number, RoutedScreen<RouteName>])[] = [
+const kFixedRoutes: readonly (readonly [number, RoutedScreen])[] = [
   [1, SplashScreen],
   [2, MainScreen],
   [4, FAQScreen],
 ];
 
 /** The routed screens in table order: the fixed ones and every subject's list at the place its row gives. */
-export const kRoutedScreens: readonly RoutedScreen<RouteName>[] = [
+export const kRoutedScreens: readonly RoutedScreen[] = [
   ...kFixedRoutes,
-  // A list screen takes its route name from its row (typed `string` there, to keep the table's
-  // types free of the screens that read it).
-  ...kSubjectList.map((subject) => [subject.route.position, subject.listScreen() as RoutedScreen<SubjectRouteName>] as const),
+  ...kSubjectList.map((subject) => [subject.route.position, kSubjectScreens[subject.key].list] as const),
 ]
   .sort(([a], [b]) => a - b)
   .map(([, screen]) => screen);

@@ -1,8 +1,12 @@
 import type { AdsClient } from '../ads/AdsClient';
 import { adsClient } from '../ads/client';
 import type { AppLifecycleObserver, AppLifecycleState } from '../ads/appLifecycle';
-import type { AppOpenAdManager } from './app_open_ad_manager';
 import { systemClock, type Clock } from '../ads/clock';
+
+/** What the reactor asks of the app-open ad manager, which builds the reactor with itself. */
+interface AppOpenAdManager {
+  showAdIfAvailable(): void;
+}
 
 /** How close a close of the app's own full-screen ad and a return to the app must be to belong together. */
 export const kOwnAdReturnWindowMicros = 1_000_000;

@@ -77,3 +77,6 @@ export function psModel(title: string, questionsHtml: string, answersHtml: strin
 export function scienceModel(title: string, questionsHtml: string, answersHtml: string): ScienceModel {
   return record<ScienceModel>(title, questionsHtml, answersHtml);
 }
+
+/** What a list and an exercise screen read of a record, whatever its subject. */
+export type ExerciseRecord = ExerciseTexts;

@@ -1,28 +1,17 @@
 /**
  * The six subjects of the book, one row each: everything the app, its content generator and its
- * tests know of a subject. Adding a subject means a row here, its folder under `content/` and its
- * thin screen files (list, exercise screen, generated catalogue); nothing else lists subjects.
+ * tests know of a subject. Adding a subject means a row here, its folder under `content/`, its
+ * catalogue's loader (`catalogues.ts`), its route name (`src/navigation/types.ts`) and its thin
+ * screen files, wired to the row in the route table (`src/routes.ts`).
  *
- * The content generator (`npm run content`, plain Node) loads this file too, so it holds data
- * only, and its value imports are plain modules of the app (the palette). The screens,
- * the catalogue and the row image are reached through functions, called by the app when it needs
- * them: those modules read this table themselves, and the generator never calls them.
+ * The table is data only: the content generator (`npm run content`, plain Node) loads this file
+ * too, so its value imports are plain modules of the app (the palette), and it imports no screen,
+ * no route and no catalogue. The row image is reached through a function, which the generator
+ * never calls.
  */
-/* eslint-disable @typescript-eslint/no-require-imports -- the screens are loaded on first use, see above */
-import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { kHighlightGreen, kIslamiyatHighlightGreen, kPrimaryColor } from '../constants';
-import type { AppBarSettings, RoutedScreen } from '../routes';
-import type {
-  EnglishModel,
-  IslModel,
-  MathModel,
-  PastPaperModel,
-  PsModel,
-  ScienceModel,
-} from './exerciseRecords';
-import type { ExerciseRecord } from '../navigation/exerciseRoute';
 
 /** What the content generator knows of a subject: where its exercises are written and how its module reads. */
 export interface SubjectContent {
@@ -48,28 +37,21 @@ export interface SubjectContent {
   readonly passages: Readonly<Record<number, readonly number[]>>;
 }
 
-export interface SubjectRow<Exercise extends ExerciseRecord = ExerciseRecord, RouteName extends string = string> {
+export interface SubjectRow<RouteName extends string = string> {
   /** The list screen's route: its name, its path in the browser, and its place (1–9) in the route table. */
   readonly route: { readonly name: RouteName; readonly path: string; readonly position: number };
-  /** The list screen's app bar. */
-  readonly appBar: AppBarSettings;
+  /** The list screen's app bar: its title, and its elevation where it sets one. */
+  readonly appBar: { readonly title: string; readonly elevation?: number };
   /** The subject's card on the topics menu, and its place (1–7) there; fixed texts, not counted. */
   readonly card: { readonly title: string; readonly subtitle: string; readonly position: number };
   /** The chevron's colour on the list's rows, where it is not the list row's default. */
   readonly arrowColor?: string;
   /** The image at the leading end of every row of the list. */
   readonly rowImage: () => ImageSourcePropType;
-  /** The list screen, pushed by its route name; its `routeName` and `path` are this row's `route`. */
-  readonly listScreen: () => RoutedScreen;
-  /** The exercise screen, built with one record of the catalogue. */
-  readonly detailScreen: () => ComponentType<{ exercise: Exercise }>;
-  /** The catalogue, created on its first read. */
-  readonly catalogue: () => readonly Exercise[];
   readonly content: SubjectContent;
 }
 
-const subjectRow = <Exercise extends ExerciseRecord, const RouteName extends string>(subject: SubjectRow<Exercise, RouteName>) =>
-  subject;
+const subjectRow = <const RouteName extends string>(subject: SubjectRow<RouteName>) => subject;
 
 /** A green cell: the correct option in every catalogue but Islamiyat's. */
 const kGreenCell = `<td style="background-color: ${kHighlightGreen};">`;
@@ -81,9 +63,6 @@ const kRows = {
     appBar: { title: 'English', elevation: 3 },
     card: { title: 'English', subtitle: 'Exercises : 8', position: 4 },
     rowImage: () => require('../../assets/images/eng.png'),
-    listScreen: (): RoutedScreen => (require('../screens/eng/eng_ex') as typeof import('../screens/eng/eng_ex')).EnglishScreen,
-    detailScreen: () => (require('../screens/eng/eng_ex_detail') as typeof import('../screens/eng/eng_ex_detail')).EngDetails,
-    catalogue: (): readonly EnglishModel[] => (require('../screens/eng/englishModel') as typeof import('../screens/eng/englishModel')).eng(),
     content: {
       label: 'English',
       folder: 'eng',
@@ -103,9 +82,6 @@ const kRows = {
     card: { title: 'Islamiyat', subtitle: 'Exercises : 10', position: 7 },
     arrowColor: kPrimaryColor,
     rowImage: () => require('../../assets/images/splash.png'),
-    listScreen: (): RoutedScreen => (require('../screens/isl/isl') as typeof import('../screens/isl/isl')).IslScreen,
-    detailScreen: () => (require('../screens/isl/isl_details') as typeof import('../screens/isl/isl_details')).IslDetails,
-    catalogue: (): readonly IslModel[] => (require('../screens/isl/islData') as typeof import('../screens/isl/islData')).isl(),
     content: {
       label: 'Islamiyat',
       folder: 'isl',
@@ -126,9 +102,6 @@ const kRows = {
     appBar: { title: 'Mathematics' },
     card: { title: 'Mathematics', subtitle: 'Exercises : 5', position: 3 },
     rowImage: () => require('../../assets/images/math.png'),
-    listScreen: (): RoutedScreen => (require('../screens/math/math') as typeof import('../screens/math/math')).MathScreen,
-    detailScreen: () => (require('../screens/math/math_details') as typeof import('../screens/math/math_details')).MathDetails,
-    catalogue: (): readonly MathModel[] => (require('../screens/math/mathData') as typeof import('../screens/math/mathData')).math(),
     content: {
       label: 'Mathematics',
       folder: 'math',
@@ -146,12 +119,6 @@ const kRows = {
     appBar: { title: 'Model Paper' },
     card: { title: 'Model Paper', subtitle: 'Sample Test', position: 1 },
     rowImage: () => require('../../assets/images/splash.png'),
-    listScreen: (): RoutedScreen =>
-      (require('../screens/past_paper/past_papers') as typeof import('../screens/past_paper/past_papers')).PastPapers,
-    detailScreen: () =>
-      (require('../screens/past_paper/past_paper_details') as typeof import('../screens/past_paper/past_paper_details')).PastPaperDetails,
-    catalogue: (): readonly PastPaperModel[] =>
-      (require('../screens/past_paper/pastPaperData') as typeof import('../screens/past_paper/pastPaperData')).past(),
     content: {
       label: 'Model Paper',
       folder: 'past_paper',
@@ -171,9 +138,6 @@ const kRows = {
     appBar: { title: 'Pak Study', elevation: 3 },
     card: { title: 'Pakistan Studies', subtitle: 'Exercises : 8', position: 5 },
     rowImage: () => require('../../assets/images/ps.png'),
-    listScreen: (): RoutedScreen => (require('../screens/ps/ps') as typeof import('../screens/ps/ps')).PsScreen,
-    detailScreen: () => (require('../screens/ps/ps_details') as typeof import('../screens/ps/ps_details')).PsDetails,
-    catalogue: (): readonly PsModel[] => (require('../screens/ps/psModel') as typeof import('../screens/ps/psModel')).ps(),
     content: {
       label: 'Pakistan Studies',
       folder: 'ps',
@@ -191,10 +155,6 @@ const kRows = {
     appBar: { title: 'Science', elevation: 3 },
     card: { title: 'Everyday Science', subtitle: 'Exercises : 8', position: 6 },
     rowImage: () => require('../../assets/images/science.png'),
-    listScreen: (): RoutedScreen => (require('../screens/science/science') as typeof import('../screens/science/science')).ScienceScreen,
-    detailScreen: () => (require('../screens/science/science_details') as typeof import('../screens/science/science_details')).ScienceDetails,
-    catalogue: (): readonly ScienceModel[] =>
-      (require('../screens/science/scienceModel') as typeof import('../screens/science/scienceModel')).science(),
     content: {
       label: 'Science',
       folder: 'science',
@@ -216,9 +176,6 @@ export type SubjectKey = keyof Rows;
 
 /** One subject's row, with its key. */
 export type Subject<Key extends SubjectKey = SubjectKey> = Key extends SubjectKey ? Rows[Key] & { readonly key: Key } : never;
-
-/** The route names of the six list screens. */
-export type SubjectRouteName = Rows[SubjectKey]['route']['name'];
 
 /** Every subject by its key, in catalogue order. */
 export const kSubjects: { readonly [Key in SubjectKey]: Subject<Key> } = Object.freeze(

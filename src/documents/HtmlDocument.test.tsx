@@ -5,7 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { kPrimaryColor } from '../constants';
 import { eng } from '../screens/eng/englishModel';
-import type { ExerciseRecord } from '../navigation/exerciseRoute';
+import type { ExerciseRecord } from '../content/exerciseRecords';
 import { faqDocument } from '../screens/faq/faqDocument';
 import { isl } from '../screens/isl/islData';
 import { math } from '../screens/math/mathData';

@@ -4,9 +4,10 @@ import { Platform } from 'react-native';
 
 import { elevationStyle, kDefaultAppBarElevation } from '../components/elevation';
 import { kWhiteColor } from '../constants';
-import { kInitialRoute, kRoutedScreens, routes, type RootStackParamList } from '../routes';
+import { kInitialRoute, kRoutedScreens, routes } from '../routes';
 import { exerciseAt, ExercisePage } from './ExercisePage';
-import { kExercisePath, kExerciseRoute, type ExerciseRouteParams } from './exerciseRoute';
+import { kExercisePath, kExerciseRoute } from './exerciseRoute';
+import type { ExercisePlace, RootStackParamList } from './types';
 import type { AppTheme } from '../theme';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -96,7 +97,7 @@ type LinkedState = ReturnType<typeof getStateFromPath<RootStackParamList>>;
 export function stateFromBrowserPath(path: string): LinkedState {
   const state = getStateFromPath<RootStackParamList>(path, kLinkingConfig);
   const top = state?.routes[state.routes.length - 1];
-  if (top?.name === kExerciseRoute && !exerciseAt(top.params as Partial<ExerciseRouteParams> | undefined)) {
+  if (top?.name === kExerciseRoute && !exerciseAt(top.params as Partial<ExercisePlace> | undefined)) {
     return getStateFromPath<RootStackParamList>(`/${kBrowserPaths.MainScreen as string}`, kLinkingConfig);
   }
   return state;

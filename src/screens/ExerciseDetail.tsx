@@ -5,7 +5,7 @@ import { InterstitialGate, NativeSlot, NativeSlotView, useScreenState, type Rebu
 import { KInterButton } from '../components/default_button';
 import { HtmlDocument, useDocumentReader, useDocumentsLaidOutAhead } from '../documents/HtmlDocument';
 import { ScreenBody } from '../components/ScreenBody';
-import type { ExerciseRecord } from '../navigation/exerciseRoute';
+import type { ExerciseRecord } from '../content/exerciseRecords';
 import { scoreOf, useExercisePlace, useSelfTest } from '../selfTest/selfTest';
 import { ScoreLine, StartOverButton } from '../selfTest/SelfTestViews';
 

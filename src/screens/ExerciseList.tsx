@@ -5,12 +5,13 @@ import { BannerSlot, BannerSlotView, InterstitialGate, useScreenState, type Rebu
 import { CardRow } from '../components/CardRow';
 import { ScreenBody } from '../components/ScreenBody';
 import { kPrimaryColor } from '../constants';
-import type { AppNavigation } from '../routes';
 import { fontFace, useTheme } from '../theme';
 import { useQuestionsLaidOutAhead } from './ExerciseDetail';
 import { bestScoreText, useBestScores } from '../selfTest/selfTest';
-import { kExerciseRoute, type ExerciseRecord } from '../navigation/exerciseRoute';
-import type { SubjectKey, SubjectRow } from '../content/subjects';
+import { catalogueOf } from '../content/catalogues';
+import type { Subject } from '../content/subjects';
+import { kExerciseRoute } from '../navigation/exerciseRoute';
+import type { AppNavigation } from '../navigation/types';
 
 /**
  * A list screen's state: its banner and the interstitial that guards opening an exercise. The one
@@ -41,15 +42,15 @@ export class ExerciseListState implements SlotOwner {
  * Makes a subject's list body, the component under its app bar: banner on top, then one card per
  * exercise of the catalogue; the subject's row gives what differs.
  */
-export function createExerciseListBody<Exercise extends ExerciseRecord>(
-  subject: SubjectRow<Exercise> & { readonly key: SubjectKey },
+export function createExerciseListBody(
+  subject: Subject,
   State: new (rebuild: Rebuild) => ExerciseListState,
 ) {
   return function Body() {
     const state = useScreenState((rebuild) => new State(rebuild));
     const navigation = useNavigation<AppNavigation>();
     const theme = useTheme();
-    const exercises = subject.catalogue();
+    const exercises = catalogueOf(subject.key);
     useQuestionsLaidOutAhead(exercises);
     const best = useBestScores(subject.key, exercises.length);
     const open = (index: number) => {

@@ -6,8 +6,7 @@ import { NativeSlot, NativeSlotView, useScreenState, type Rebuild, type SlotOwne
 import { CustomCard } from '../components/custom_card';
 import { usePageSnapping } from '../components/pageSnapping';
 import { ScreenBody } from '../components/ScreenBody';
-import type { AppNavigation, RouteName } from '../routes';
-import { FAQScreen } from './faq/faq';
+import type { AppNavigation, RouteName } from '../navigation/types';
 import { kSubjectList } from '../content/subjects';
 
 interface Topic {
@@ -21,8 +20,8 @@ interface Topic {
 
 // Fixed texts of the menu; they are not counted from the catalogues (docs/meant-so.md).
 const kTopics: readonly Topic[] = [
-  { title: 'FAQ', subtitle: 'Frequently Asked Questions', route: FAQScreen.routeName, position: 2 },
-  ...kSubjectList.map(({ card, route }) => ({ ...card, route: route.name })),
+  { title: 'FAQ', subtitle: 'Frequently Asked Questions', route: 'FaqScreen', position: 2 } satisfies Topic,
+  ...kSubjectList.map(({ card, route }): Topic => ({ ...card, route: route.name })),
 ].sort((a, b) => a.position - b.position);
 
 const kNativeHeight = 80;
@@ -31,7 +30,7 @@ const kNativeHeight = 80;
 export function MainScreen() {
   return <Body />;
 }
-MainScreen.routeName = 'MainScreen' as const;
+MainScreen.routeName = 'MainScreen' as const satisfies RouteName;
 MainScreen.path = 'topics';
 MainScreen.appBar = { title: 'Topics' };
 

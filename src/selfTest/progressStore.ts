@@ -1,11 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { debugPrint } from '../shell/debugLog';
-import type { ExerciseRouteParams } from '../navigation/exerciseRoute';
 import type { SubjectKey } from '../content/subjects';
-
-/** Where an exercise stands: its subject and its place in the subject's list, as its page's route names it. */
-export type ExercisePlace = Readonly<ExerciseRouteParams>;
+import type { ExercisePlace } from '../navigation/types';
 
 /** The option chosen for each question, by place (0 for "a)" to 3 for "d)"), or null. */
 export type Choices = readonly (number | null)[];

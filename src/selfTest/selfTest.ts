@@ -1,14 +1,14 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useReducer, useState } from 'react';
 
-import { exercisePlaceOf, type ExerciseRouteParams } from '../navigation/exerciseRoute';
+import { exercisePlaceOf } from '../navigation/exerciseRoute';
+import type { ExercisePlace } from '../navigation/types';
 import {
   loadBestScores,
   loadProgress,
   saveProgress,
   subscribeToProgress,
   type Choices,
-  type ExercisePlace,
   type Score,
 } from './progressStore';
 
@@ -121,7 +121,7 @@ export class SelfTest {
 /** The place of the exercise page being shown, from its route; none outside an exercise page. */
 export function useExercisePlace(): ExercisePlace | undefined {
   const route = useContext(NavigationRouteContext);
-  return exercisePlaceOf(route?.params as Partial<ExerciseRouteParams> | undefined);
+  return exercisePlaceOf(route?.params as Partial<ExercisePlace> | undefined);
 }
 
 /** The self-test of an exercise of `questions` questions, loaded from the device once. */

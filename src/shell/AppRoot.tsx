@@ -12,7 +12,7 @@ import { kPrimaryColor, kWhiteColor } from '../constants';
 import { loadFonts } from './fonts';
 import type { ContinuePresses } from './SplashView';
 import { AppNavigator, linking } from '../navigation/AppNavigator';
-import type { RootStackParamList } from '../routes';
+import type { RootStackParamList } from '../navigation/types';
 import { buildTheme, ThemeContext, type AppTheme } from '../theme';
 
 function navigationTheme(theme: AppTheme): Theme {

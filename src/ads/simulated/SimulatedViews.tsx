@@ -1,8 +1,17 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AdViewProps } from '../AdsClient';
-import type { SimulatedAdsClient } from './SimulatedAdsClient';
+import type { AdHandle, AdViewProps, FullScreenAd } from '../AdsClient';
+
+/** What the views read of the simulated client and tell it; the client hands itself in. */
+interface SimulatedAdsClient {
+  subscribe(listener: () => void): () => void;
+  isLoaded(ad: AdHandle): boolean;
+  isDisposed(ad: AdHandle): boolean;
+  drawn(ad: AdHandle): void;
+  readonly showingAd: FullScreenAd | null;
+  dismiss(): void;
+}
 
 function useLoaded(client: SimulatedAdsClient, ad: AdViewProps['ad']): boolean {
   return useSyncExternalStore(

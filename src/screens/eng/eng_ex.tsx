@@ -1,5 +1,6 @@
 import { createExerciseListBody, ExerciseListState } from '../ExerciseList';
 import { kSubjects } from '../../content/subjects';
+import type { RouteName } from '../../navigation/types';
 
 const kEnglish = kSubjects.eng;
 
@@ -11,6 +12,6 @@ const Body = createExerciseListBody(kEnglish, _BodyState);
 export function EnglishScreen() {
   return <Body />;
 }
-EnglishScreen.routeName = kEnglish.route.name;
+EnglishScreen.routeName = kEnglish.route.name satisfies RouteName;
 EnglishScreen.path = kEnglish.route.path;
 EnglishScreen.appBar = kEnglish.appBar;

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { BannerSlot, BannerSlotView, useScreenState, type Rebuild, type SlotOwner } from '../../ads/slots';
 import { HtmlDocument } from '../../documents/HtmlDocument';
 import { ScreenBody } from '../../components/ScreenBody';
+import type { RouteName } from '../../navigation/types';
 import { faqDocument } from './faqDocument';
 
 class _FAQScreenState implements SlotOwner {
@@ -39,7 +40,7 @@ export function FAQScreen() {
   );
 }
 // Named "FaqScreen" and titled "Go Back", as the app always has been (docs/meant-so.md).
-FAQScreen.routeName = 'FaqScreen' as const;
+FAQScreen.routeName = 'FaqScreen' as const satisfies RouteName;
 FAQScreen.path = 'faq';
 FAQScreen.appBar = { title: 'Go Back' };
 

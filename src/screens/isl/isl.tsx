@@ -1,5 +1,6 @@
 import { createExerciseListBody, ExerciseListState } from '../ExerciseList';
 import { kSubjects } from '../../content/subjects';
+import type { RouteName } from '../../navigation/types';
 
 const kIslamiyat = kSubjects.isl;
 
@@ -11,6 +12,6 @@ const Body = createExerciseListBody(kIslamiyat, _BodyState);
 export function IslScreen() {
   return <Body />;
 }
-IslScreen.routeName = kIslamiyat.route.name;
+IslScreen.routeName = kIslamiyat.route.name satisfies RouteName;
 IslScreen.path = kIslamiyat.route.path;
 IslScreen.appBar = kIslamiyat.appBar;

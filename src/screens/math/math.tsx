@@ -1,5 +1,6 @@
 import { createExerciseListBody, ExerciseListState } from '../ExerciseList';
 import { kSubjects } from '../../content/subjects';
+import type { RouteName } from '../../navigation/types';
 
 const kMathematics = kSubjects.math;
 
@@ -11,6 +12,6 @@ const Body = createExerciseListBody(kMathematics, _BodyState);
 export function MathScreen() {
   return <Body />;
 }
-MathScreen.routeName = kMathematics.route.name;
+MathScreen.routeName = kMathematics.route.name satisfies RouteName;
 MathScreen.path = kMathematics.route.path;
 MathScreen.appBar = kMathematics.appBar;

@@ -1,5 +1,6 @@
 import { createExerciseListBody, ExerciseListState } from '../ExerciseList';
 import { kSubjects } from '../../content/subjects';
+import type { RouteName } from '../../navigation/types';
 
 const kModelPaper = kSubjects.past;
 
@@ -11,6 +12,6 @@ const Body = createExerciseListBody(kModelPaper, _BodyState);
 export function PastPapers() {
   return <Body />;
 }
-PastPapers.routeName = kModelPaper.route.name;
+PastPapers.routeName = kModelPaper.route.name satisfies RouteName;
 PastPapers.path = kModelPaper.route.path;
 PastPapers.appBar = kModelPaper.appBar;

@@ -1,5 +1,6 @@
 import { createExerciseListBody, ExerciseListState } from '../ExerciseList';
 import { kSubjects } from '../../content/subjects';
+import type { RouteName } from '../../navigation/types';
 
 const kPakStudy = kSubjects.ps;
 
@@ -11,6 +12,6 @@ const Body = createExerciseListBody(kPakStudy, _BodyState);
 export function PsScreen() {
   return <Body />;
 }
-PsScreen.routeName = kPakStudy.route.name;
+PsScreen.routeName = kPakStudy.route.name satisfies RouteName;
 PsScreen.path = kPakStudy.route.path;
 PsScreen.appBar = kPakStudy.appBar;

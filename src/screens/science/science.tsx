@@ -1,5 +1,6 @@
 import { createExerciseListBody, ExerciseListState } from '../ExerciseList';
 import { kSubjects } from '../../content/subjects';
+import type { RouteName } from '../../navigation/types';
 
 const kScience = kSubjects.science;
 
@@ -11,6 +12,6 @@ const Body = createExerciseListBody(kScience, _BodyState);
 export function ScienceScreen() {
   return <Body />;
 }
-ScienceScreen.routeName = kScience.route.name;
+ScienceScreen.routeName = kScience.route.name satisfies RouteName;
 ScienceScreen.path = kScience.route.path;
 ScienceScreen.appBar = kScience.appBar;
