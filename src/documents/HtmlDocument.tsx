@@ -21,6 +21,7 @@ import {
   type OptionChoices,
 } from './htmlCells';
 import { layoutOf, type LaidOutBlock, type LaidOutCell } from './htmlLayout';
+import type { DocumentReader, DocumentViews, HtmlDocumentProps } from './types';
 
 // The engine and its configuration live for the whole app: the renderer
 // rebuilds its engine whenever the identity of these props changes.
@@ -57,18 +58,6 @@ const kNodesPerStep = 4;
 /** Time an idle moment must have left for one more step of laying out ahead, in milliseconds. */
 const kStepBudget = 8;
 
-export interface HtmlDocumentProps {
-  html: string;
-  /**
-   * Lay the document out a few questions at a time, one step whenever the JS thread is idle
-   * (where it has no idle callback, all at once), so that a document laid out ahead never holds
-   * up a scroll or a tap. Once false, whatever is left is laid out at once.
-   */
-  inSteps?: boolean;
-  /** The choices of a self-test, shown on the options (and taken from them where they can be chosen). */
-  choices?: OptionChoices;
-}
-
 /**
  * One HTML document laid out as a column of blocks at the full available width. The engine's
  * tree of each document is built once, and drawn with few views: a bordered view a question,
@@ -95,12 +84,6 @@ export const HtmlDocument = memo(function HtmlDocument({ html, inSteps = false, 
   if (layout.unsupported) return <GeneralDocument html={html} />;
   return <DocumentBlocks blocks={layout.blocks} count={layout.blocks.length} choices={choices} />;
 });
-
-/** Reads the documents as the engine finds them: how many questions, and which option each highlights. */
-export interface DocumentReader {
-  questionCount(html: string): number;
-  correctOptions(html: string): readonly number[];
-}
 
 export function useDocumentReader(): DocumentReader {
   const engine = useAmbientTRenderEngine();
@@ -279,3 +262,5 @@ function GeneralDocument({ html }: { html: string }) {
   return <RenderHTMLSource source={source} contentWidth={width} />;
 }
 
+// The views every platform's file gives (types.ts).
+({ HtmlEngine, HtmlDocument, useDocumentReader, useDocumentsLaidOutAhead }) satisfies DocumentViews;

@@ -11,8 +11,8 @@ import {
   kWrongTint,
   readsRightToLeft,
   yourAnswerLabel,
-  type OptionChoices,
 } from './htmlCells';
+import type { DocumentReader, DocumentViews, HtmlDocumentProps } from './types';
 
 // In the browser the documents are laid out by the browser's own engine: the markup goes
 // into the page as it is. That is safe only because every document is constant text built
@@ -173,18 +173,8 @@ const kReader = {
   },
 };
 
-export type DocumentReader = Pick<typeof kReader, 'questionCount' | 'correctOptions'>;
-
 export function useDocumentReader(): DocumentReader {
   return kReader;
-}
-
-export interface HtmlDocumentProps {
-  html: string;
-  /** Laying out in steps is for phones; the browser lays a document out at once. */
-  inSteps?: boolean;
-  /** The choices of a self-test, shown on the options (and taken from them where they can be chosen). */
-  choices?: OptionChoices;
 }
 
 /**
@@ -260,3 +250,6 @@ export const HtmlDocument = memo(function HtmlDocument({ html, choices }: HtmlDo
   const markup = useMemo(() => ({ __html: html }), [html]);
   return <div ref={ref} className={kDocumentClass} dangerouslySetInnerHTML={markup} />;
 });
+
+// The views every platform's file gives (types.ts).
+({ HtmlEngine, HtmlDocument, useDocumentReader, useDocumentsLaidOutAhead }) satisfies DocumentViews;

@@ -1,0 +1,39 @@
+/**
+ * What the document views give on every platform: `HtmlDocument.tsx` on phones, over the HTML
+ * renderer, and `HtmlDocument.web.tsx` in the browser, over the browser's own engine. The
+ * screens import `./HtmlDocument` and the bundler picks the platform's file; each file is held
+ * to this contract, so the two cannot drift apart.
+ */
+import type { ComponentType, ReactNode } from 'react';
+
+import type { OptionChoices } from './htmlCells';
+
+export interface HtmlDocumentProps {
+  html: string;
+  /**
+   * Lay the document out a few questions at a time, one step whenever the JS thread is idle
+   * (where it has no idle callback, all at once), so that a document laid out ahead never holds
+   * up a scroll or a tap. Once false, whatever is left is laid out at once. Phones only: the
+   * browser lays a document out at once.
+   */
+  inSteps?: boolean;
+  /** The choices of a self-test, shown on the options (and taken from them where they can be chosen). */
+  choices?: OptionChoices;
+}
+
+/** Reads the documents as the platform's engine finds them: how many questions, and which option each highlights. */
+export interface DocumentReader {
+  questionCount(html: string): number;
+  correctOptions(html: string): readonly number[];
+}
+
+/** The exports of each platform's file. */
+export interface DocumentViews {
+  /** Holds what the documents share (on phones the renderer's engine); wraps the app once. */
+  HtmlEngine: (props: { children: ReactNode }) => ReactNode;
+  /** One HTML document laid out as a column of blocks at the full available width. */
+  HtmlDocument: ComponentType<HtmlDocumentProps>;
+  useDocumentReader: () => DocumentReader;
+  /** Lays documents out ahead, while the screen is idle, so that a screen that shows one later finds it built. */
+  useDocumentsLaidOutAhead: (documents: readonly string[]) => void;
+}
