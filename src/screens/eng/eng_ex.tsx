@@ -4,6 +4,7 @@ import type { RouteName } from '../../navigation/types';
 
 const kEnglish = kSubjects.eng;
 
+// Named as the layout fixes it, and empty on purpose (docs/meant-so.md, Names).
 class _BodyState extends ExerciseListState {}
 
 const Body = createExerciseListBody(kEnglish, _BodyState);
