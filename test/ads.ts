@@ -1,5 +1,5 @@
 /** The scripted ads service of a screen test: its requests, and answers given as the service would. */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from './testingLibrary';
 
 import type { AdKind } from '../src/ads/AdsClient';
 import type { SimulatedRequest } from '../src/ads/simulated/SimulatedAdsClient';

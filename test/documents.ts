@@ -1,5 +1,5 @@
 /** Reading an exercise page as a user does: its elements in order, its questions and its marked answers. */
-import { screen } from '@testing-library/react-native';
+import { screen } from './testingLibrary';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 

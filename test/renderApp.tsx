@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen } from './testingLibrary';
 import type { ReactElement } from 'react';
 
 import { adsClient } from '../src/ads/client';
@@ -32,4 +32,5 @@ export function renderScreen(element: ReactElement) {
   );
 }
 
-export * from '@testing-library/react-native';
+// eslint-disable-next-line import/export -- the rule does not follow a re-export through a second module
+export * from './testingLibrary';

@@ -4,18 +4,11 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { resetProgressStore } from '../src/selfTest/progressStore';
 
-import { animations } from './animations';
-import { act, fireEvent, renderApp, screen, waitFor } from './renderApp';
+import { renderApp } from './renderApp';
+import { press } from './stack';
+import { act, fireEvent, screen } from './testingLibrary';
 
-
-export async function press(name: string | RegExp): Promise<void> {
-  const before = animations.started;
-  fireEvent.press(screen.getByRole('button', { name }));
-  await waitFor(() => {
-    expect(animations.started).toBeGreaterThan(before);
-    expect(animations.ended).toBe(animations.started);
-  });
-}
+export { press };
 
 /** From the splash screen to the Mathematics list. */
 export async function openMathematics(): Promise<void> {
@@ -31,19 +24,22 @@ export async function openMaths1(): Promise<void> {
   await press(/^Exercise 1(, |$)/);
 }
 
+const kLetters = ['a', 'b', 'c', 'd'] as const;
+
 /** The options of the questions document, by question: four radios each. */
-export function option(question: number, letter: 'a' | 'b' | 'c' | 'd'): ReactTestInstance {
-  return screen.getAllByRole('radio')[question * 4 + 'abcd'.indexOf(letter)];
+export function option(question: number, letter: (typeof kLetters)[number]): ReactTestInstance {
+  return screen.getAllByRole('radio')[question * 4 + kLetters.indexOf(letter)];
 }
 
 export function choose(question: number, letter: 'a' | 'b' | 'c' | 'd'): void {
   fireEvent.press(option(question, letter));
 }
 
-/** The letters chosen, question by question (only the first `count`). */
+/** The letters chosen, question by question (only the first `count`), read from one query of the options. */
 export function chosenLetters(count = 5): string {
+  const radios = screen.getAllByRole('radio');
   return Array.from({ length: count }, (_, q) => {
-    const letter = ['a', 'b', 'c', 'd'].find((l) => option(q, l as 'a').props.accessibilityState?.checked);
+    const letter = kLetters.find((_l, at) => radios[q * 4 + at].props.accessibilityState?.checked);
     return letter ?? '-';
   }).join('');
 }

@@ -1,6 +1,7 @@
 import { format } from 'util';
 
 import { act, fireEvent, renderApp, screen, simulatedAds, waitFor } from '../../test/renderApp';
+import { backUntilShown, pressUntilShown } from '../../test/stack';
 import { isStrictModeEcho } from '../main';
 import type { AdKind } from './AdsClient';
 
@@ -15,16 +16,9 @@ function answerAll(): void {
   act(() => simulatedAds().waitingRequests().forEach((request) => request.load()));
 }
 
-async function press(name: string | RegExp, then: string): Promise<void> {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await waitFor(() => expect(screen.getAllByRole('heading', { name: then }).length).toBeGreaterThan(0));
-}
-
 /** Goes back to the screen titled `then` and waits until the screen left is gone, with what it held. */
 async function back(then: string, holding: AdKind[]): Promise<void> {
-  const buttons = screen.getAllByRole('button', { name: /, back$/ });
-  fireEvent.press(buttons[buttons.length - 1]);
-  await waitFor(() => expect(screen.queryAllByRole('heading', { name: then })).toHaveLength(1));
+  await backUntilShown(then);
   await waitFor(() => expect(liveKinds()).toEqual(holding));
 }
 
@@ -54,18 +48,18 @@ describe('the app under StrictMode', () => {
     answerAll();
     expect(liveKinds()).toEqual(['appOpen']);
 
-    await press('Continue', 'Topics');
+    await pressUntilShown('Continue', 'Topics');
     answerAll();
     expect(liveKinds()).toEqual(['appOpen', 'native']);
 
-    await press('English, Exercises : 8', 'English');
+    await pressUntilShown('English, Exercises : 8', 'English');
     answerAll();
     expect(liveKinds()).toEqual(['appOpen', 'banner', 'interstitial', 'native']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Exercise 1' }));
     // The list's interstitial covers the opened exercise until the user closes it.
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    await press('Close ad', 'Exercise 1');
+    await pressUntilShown('Close ad', 'Exercise 1');
     answerAll();
     expect(liveKinds()).toEqual(['appOpen', 'banner', 'interstitial', 'interstitial', 'native', 'native']);
 

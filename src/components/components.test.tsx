@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '../../test/testingLibrary';
 
 import { CustomCard } from './custom_card';
 import { KInterButton } from './default_button';

@@ -1,5 +1,5 @@
 import { TRenderEngineProvider, useAmbientTRenderEngine, type TRenderEngine } from '@native-html/render';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '../../test/testingLibrary';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 

@@ -2,8 +2,8 @@ import { format } from 'util';
 
 import { answer, closeAd, onlyRequestSince, requestsSince } from '../../test/ads';
 import { kQuestion } from '../../test/documents';
-import { fireEvent, screen, simulatedAds } from '../../test/renderApp';
-import { goBack, open, openTopics, transition, startFakeClock } from '../../test/stack';
+import { screen, simulatedAds } from '../../test/renderApp';
+import { goBack, open, openTopics, press, startFakeClock } from '../../test/stack';
 import { kSubjectCases } from '../../test/subjects';
 import type { SimulatedRequest } from '../ads/simulated/SimulatedAdsClient';
 
@@ -17,7 +17,7 @@ describe('an exercise opened under the list\'s interstitial', () => {
       const since = simulatedAds().requests.length;
       await open('Mathematics, Exercises : 5', 'Mathematics');
       answer(onlyRequestSince(since, 'interstitial'));
-      await transition(() => fireEvent.press(screen.getByRole('button', { name: 'Exercise 3' })));
+      await press('Exercise 3');
       await closeAd();
       expect(screen.getByRole('heading', { name: 'Exercise 3' })).toBeOnTheScreen();
       expect(errors.mock.calls.map((call) => format(...call).split('\n')[0])).toEqual([]);
@@ -59,7 +59,7 @@ describe.each(kSubjectCases)('the $title list', ({ card, title, rows, row, first
 
     for (let visit = 1; visit <= 2; visit++) {
       const before = ads.requests.length;
-      await transition(() => fireEvent.press(screen.getByRole('button', { name: `Exercise ${row}` })));
+      await press(`Exercise ${row}`);
       pageRequests.push(onlyRequestSince(before, 'interstitial'));
       expect(ads.showCalls).toEqual(Array(visit).fill(interstitial.ad));
       expect(screen.getByText('Test interstitial ad')).toBeOnTheScreen();
