@@ -52,7 +52,7 @@ describe('the layout of the documents', () => {
     }
   });
 
-  it('finds one highlighted option in every question of an answers document, and none in a questions document', () => {
+  it('finds one highlighted option and the explanation below it in every question of an answers document, and neither in a questions document', () => {
     const { app } = engines();
     for (const exercise of kExercises) {
       for (const [html, highlighted] of [
@@ -69,6 +69,11 @@ describe('the layout of the documents', () => {
           expect(table.cells.map((cell) => cell.text.slice(0, 3))).toEqual([expect.anything(), 'a) ', 'b) ', 'c) ', 'd) ']);
           expect(table.cells.filter((cell) => cell.highlighted)).toHaveLength(highlighted);
           expect(table.cells[0].highlighted).toBe(false);
+          if (highlighted) {
+            expect(table.explanation).toMatchObject({ text: expect.stringMatching(/^(Explanation|وضاحت): \S/), highlighted: false, label: undefined });
+          } else {
+            expect(table.explanation).toBeUndefined();
+          }
         }
       }
     }
