@@ -52,7 +52,7 @@ describe('the web document view', () => {
     expect(explanations).toHaveLength(20);
     explanations.forEach((cell, at) => {
       const urdu = at >= 10;
-      expect(shownText(cell)).toMatch(urdu ? /^وضاحت: [\u0600-\u06FF]/ : /^Explanation: \S/);
+      expect(shownText(cell)).toMatch(urdu ? /^وضاحت: \S.*[\u0600-\u06FF]/ : /^Explanation: [^\u0600-\u06FF]+$/);
       expect(cell.getAttribute('dir')).toBe(urdu ? 'rtl' : 'auto');
       expect(cell.hasAttribute('aria-label')).toBe(false);
     });
