@@ -54,6 +54,9 @@ const drawnAs = (element: ReactTestInstance): unknown => element.type;
 export const isQuestion = (element: ReactTestInstance) =>
   drawnAs(element) === 'Text' && drawnAs(hostParent(element)) !== 'Text' && kQuestion.test(textOf(element));
 export const isLabelledCorrect = (element: ReactTestInstance) => kCorrect.test(element.props.accessibilityLabel ?? '');
-/** A cell drawn on a background colour: the documents' highlight of the correct option. */
+export const kExplanation = /^(Explanation|وضاحت): \S/;
+/** The explanation that ends a question of the answers, below its options. */
+export const isExplanation = (element: ReactTestInstance) => drawnAs(element) === 'View' && kExplanation.test(textOf(element));
+/** An option drawn on a background colour: the documents' highlight of the correct option. */
 export const isHighlighted = (element: ReactTestInstance) =>
-  drawnAs(element) === 'View' && StyleSheet.flatten(element.props.style)?.backgroundColor != null;
+  drawnAs(element) === 'View' && StyleSheet.flatten(element.props.style)?.backgroundColor != null && !isExplanation(element);

@@ -29,8 +29,9 @@ const kLegacyReferences = (
  * @property {string} text
  * @property {string[]} options the texts of options a to d
  * @property {number[]} correct the positions (from 0) of the options marked correct
+ * @property {string | null} [explanation] why the correct option is right, shown with the answers
  * @property {Passage | null} passage the passage standing before the question
- * @property {{ text: number, options: number[], heading?: number, paragraph?: number }} [lines]
+ * @property {{ text: number, options: number[], explanation?: number, heading?: number, paragraph?: number }} [lines]
  *   where each text is written in the source
  *
  * @typedef {object} Exercise
@@ -65,6 +66,53 @@ function textFault(text) {
     const legacy = kLegacyReferences.find((name) => rest.startsWith(name));
     if (legacy) return `reads as the character reference \`&${legacy}\``;
     if (!/^[ \p{L}]/u.test(rest)) return 'holds a bare & that is not followed by a space or a letter';
+  }
+  return null;
+}
+
+/** Arabic-script letters: the Urdu questions of the book, whose explanations are in Urdu too. */
+const kArabicScript = /[\u0600-\u06FF]/u;
+
+/** How an explanation row opens, in the language of its question. */
+function explanationLabel(questionText) {
+  return kArabicScript.test(questionText) ? 'وضاحت: ' : 'Explanation: ';
+}
+
+/** The look of the explanation row: the body's text on a light tint of its own. */
+const kExplanationCell = '<td style="background-color: #F4EFE1;">';
+
+/**
+ * Where an explanation names an option by its letter ("b)", "(c)", "option d"), which it must
+ * not do: the letters are the order of the options, not their meaning. A letter closing a
+ * bracket opened before it is algebra, as in "(a + b)".
+ */
+function letterNaming(text) {
+  const word = /\b(?:options?|answers?|choices?)\s*\(?([a-d])\)?(?![\p{L}\p{N}])/iu.exec(text);
+  if (word) return word[0];
+  for (const match of text.matchAll(/(^|[\s(])([a-dA-D])\)/gu)) {
+    const before = text.slice(0, match.index + match[1].length);
+    if (match[1] === '(') return `(${match[2]})`;
+    const opened = before.split('(').length - before.split(')').length;
+    if (opened <= 0) return `${match[2]})`;
+  }
+  return null;
+}
+
+/** A text compared as a reader compares it: case, spacing and a closing stop aside. */
+const plain = (text) => text.toLowerCase().replace(/\s+/g, ' ').replace(/[.۔!]+$/u, '').trim();
+
+/** What is wrong with a question's explanation, or null. */
+function explanationFault(question) {
+  const { explanation } = question;
+  if (explanation === null || explanation === undefined) return 'has no explanation (a line "= …" right after option d))';
+  const problem = textFault(explanation);
+  if (problem) return `the explanation ${problem}`;
+  const letter = letterNaming(explanation);
+  if (letter) return `the explanation names an option by its letter ("${letter}"); name it by its text`;
+  const key = question.correct.length === 1 ? question.options[question.correct[0]] : null;
+  if (key !== null && plain(explanation) === plain(key)) return 'the explanation only repeats the correct option; say why it is right';
+  if (kArabicScript.test(question.text) !== kArabicScript.test(explanation)) {
+    return kArabicScript.test(question.text) ? 'the explanation of an Urdu question is in Urdu' : 'the explanation is in the question’s language, not in Urdu';
   }
   return null;
 }
@@ -170,6 +218,9 @@ function ruleFaults(subject, exercises) {
         if (paragraph) fault(question, `the passage paragraph ${paragraph}`, lines?.paragraph);
       }
 
+      const unexplained = explanationFault(question);
+      if (unexplained) fault(question, unexplained, lines?.explanation);
+
       const earlier = seen.get(question.text);
       if (earlier) fault(question, `repeats the question text of ${earlier}`);
       else seen.set(question.text, placeOf(exercise, question));
@@ -187,7 +238,7 @@ function parseDocument(doc) {
   const result = {
     openingBreak: false,
     closingBreak: false,
-    /** @type {{ number: number, text: string, options: { open: string, text: string }[], passage: Passage | null }[]} */
+    /** @type {{ number: number, text: string, options: { open: string, text: string }[], explanation?: string | null, passage: Passage | null }[]} */
     questions: [],
     /** @type {{ line: number, question: number | null, message: string } | null} */
     fault: null,
@@ -245,7 +296,19 @@ function parseDocument(doc) {
       i++;
       if (!expectLine('  </tr>')) return fail(`expected "  </tr>" after option ${letter})`);
     }
-    if (lines[i] !== '</table>') return fail('expected </table> after option d)');
+    question.explanation = null;
+    if (lines[i] === '  <tr>' && (lines[i + 1] ?? '').startsWith('    <td')) {
+      i++;
+      const label = explanationLabel(question.text);
+      const row = /^ {4}(<td(?: [^>]*)?>)(.*)<\/td>$/.exec(lines[i] ?? '');
+      if (!row || row[1] !== kExplanationCell || !row[2].startsWith(label)) {
+        return fail(`expected four spaces, ${kExplanationCell}, "${label}", the explanation and </td>`);
+      }
+      question.explanation = row[2].slice(label.length);
+      i++;
+      if (!expectLine('  </tr>')) return fail('expected "  </tr>" after the explanation');
+    }
+    if (lines[i] !== '</table>') return fail('expected </table> after option d) or the explanation');
     result.questions.push(question);
     const end = i;
     i++;
@@ -282,6 +345,7 @@ function differences(questionsDoc, answersDoc) {
     if (answered.number !== asked.number) differ(`is numbered ${answered.number} in the answers document`);
     if (answered.text !== asked.text) differ('the question text reads differently in the answers document');
     if (JSON.stringify(answered.passage) !== JSON.stringify(asked.passage)) differ('its passage reads differently in the answers document');
+    if (asked.explanation !== null) differ('the questions document shows its explanation; only the answers document does');
     asked.options.forEach((option, i) => {
       if (answered.options[i].text !== option.text) differ(`option ${kLetters[i]}) reads differently in the answers document`);
       if (option.open !== kPlainCell) differ(`the questions document highlights option ${kLetters[i]})`);
@@ -326,6 +390,7 @@ function checkDocuments(subject, records) {
           text: question.text,
           options: question.options.map((option) => option.text),
           correct,
+          explanation: question.explanation ?? null,
           passage: question.passage,
         };
       }),
@@ -356,7 +421,10 @@ function formatFault(fault) {
 }
 
 module.exports = {
+  kExplanationCell,
   kLetters,
+  explanationLabel,
+  letterNaming,
   checkCatalogue,
   checkDocuments,
   exerciseCountFaults,

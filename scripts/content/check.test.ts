@@ -1,5 +1,5 @@
 import path from 'path';
-import { checkCatalogue, formatFault, textFault } from './check';
+import { checkCatalogue, formatFault, letterNaming, textFault } from './check';
 import { subjects } from './subjects';
 
 type Subject = Omit<(typeof subjects)[number], 'folder' | 'module' | 'recordType' | 'make'>;
@@ -11,6 +11,7 @@ interface ExerciseRecord {
 
 const kRoot = path.resolve(__dirname, '../..');
 const kGreen = '<td style="background-color: #6FDA44;">';
+const kExplained = '<td style="background-color: #F4EFE1;">';
 
 const check = (subject: Subject, records: readonly ExerciseRecord[]): string[] =>
   checkCatalogue(subject, records).map(formatFault);
@@ -66,7 +67,12 @@ const kQuestions = `
 </table>
 
 `;
-const kAnswers = kQuestions.replace('<td>b) plentiful', `${kGreen}b) plentiful`).replace('<td>d) 1/3', `${kGreen}d) 1/3`);
+const explanationRow = (text: string) => `  <tr>\n    ${kExplained}Explanation: ${text}</td>\n  </tr>\n</table>`;
+const kAnswers = kQuestions
+  .replace('<td>b) plentiful', `${kGreen}b) plentiful`)
+  .replace('<td>d) 1/3', `${kGreen}d) 1/3`)
+  .replace('hidden</td>\n  </tr>\n</table>', `hidden</td>\n  </tr>\n${explanationRow('“Abundant” means more than enough, as “plentiful” does.')}`)
+  .replace('1/2</td>\n  </tr>\n</table>', `1/2</td>\n  </tr>\n${explanationRow('A third of a whole is less than its half, as 2 < 3.')}`);
 
 const record = (questionsHtml = kQuestions, answersHtml = kAnswers): ExerciseRecord => ({ title: 'Exercise 1', questionsHtml, answersHtml });
 
@@ -103,8 +109,15 @@ describe('the checker', () => {
     ['a bare < before a letter', both('Which is', 'Which <b>is'), both('Which is', 'Which <b>is'), 'mini, Exercise 1, question 2: the question text holds markup (`<b`); a bare < goes only before a space or a digit'],
     ['two options alike', both('c) narrow', 'c) scarce'), both('c) narrow', 'c) scarce'), 'mini, Exercise 1, question 1: options a) and c) are the same'],
     ['a missing row end', both('<td>d) hidden</td>\n  </tr>', '<td>d) hidden</td>'), null, 'mini, Exercise 1, question 1: questions document, line 17: expected "  </tr>" after option d)'],
-    ['a missing separator', null, both('\n\n<br>\n<table', '\n<table'), 'mini, Exercise 1: answers document, line 18: after question 1: </table> must be followed by a separator'],
+    ['a missing separator', null, both('\n\n<br>\n<table', '\n<table'), 'mini, Exercise 1: answers document, line 21: after question 1: </table> must be followed by a separator'],
     ['a missing closing', both(/\n\n$/, ''), both(/\n\n$/, ''), 'mini, Exercise 1: questions document, line 37: after question 2: </table> must be followed by a separator'],
+    ['a missing explanation', null, both(/  <tr>\n    <td style="background-color: #F4EFE1;">Explanation: A third[^\n]*\n  <\/tr>\n/, ''), 'mini, Exercise 1, question 2: has no explanation'],
+    ['an empty explanation', null, both('Explanation: A third of a whole is less than its half, as 2 < 3.', 'Explanation: '), 'mini, Exercise 1, question 2: the explanation is empty'],
+    ['an explanation that names a letter', null, both('as “plentiful” does', 'as b) does'), 'mini, Exercise 1, question 1: the explanation names an option by its letter ("b)")'],
+    ['an explanation that is the key', null, both('“Abundant” means more than enough, as “plentiful” does.', 'Plentiful.'), 'mini, Exercise 1, question 1: the explanation only repeats the correct option'],
+    ['an explanation in Urdu for an English question', null, both('A third of a whole is less than its half, as 2 < 3.', 'تہائی آدھے سے کم ہے۔'), 'mini, Exercise 1, question 2: the explanation is in the question’s language'],
+    ['an explanation in the questions', () => kAnswers.replaceAll(kGreen, '<td>'), null, 'mini, Exercise 1, question 1: the questions document shows its explanation'],
+    ['an explanation row of another look', null, both(kExplained, '<td style="background-color: #6FDA44;">'), 'mini, Exercise 1, question 1: answers document, line 19: expected four spaces, <td style="background-color: #F4EFE1;">, "Explanation: "'],
   ] as [string, Edit, Edit, string][])('names the place of %s', (_what, questions, answers, fault) => {
     const faults = check(mini, [record(questions ? questions(kQuestions) : kQuestions, answers ? answers(kAnswers) : kAnswers)]);
     expect(faults).toContainEqual(expect.stringContaining(fault));
@@ -140,6 +153,20 @@ describe('the checker', () => {
     ] as [string, number, (doc: string) => string, string][])('finds %s', (_what, index, change, fault) => {
       expect(check(past, edit(index, change))).toContainEqual(expect.stringContaining(fault));
     });
+  });
+});
+
+describe('letterNaming', () => {
+  it.each([
+    ['“Plentiful” means more than enough.', null],
+    ['(a + b)² = a² + 2ab + b², so the sum is 49.', null],
+    ['Vitamin A (retinol) is not vitamin D.', null],
+    ['Option c is the only fruit.', 'Option c'],
+    ['The answer is (b).', '(b)'],
+    ['Not a) but the third one.', 'a)'],
+    ['Only choices A) and B) are nouns.', 'choices A)'],
+  ] as [string, string | null][])('%j names %j', (text, named) => {
+    expect(letterNaming(text)).toBe(named);
   });
 });
 

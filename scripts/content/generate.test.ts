@@ -42,23 +42,27 @@ a) scarce
 *b) plentiful
 c) narrow
 d) hidden
+= “Abundant” means more than enough, as “plentiful” does.
 
 2) Which is true?
 a) 2 < 1
 b) 1 > 2
 c) R&D
 *d) 1/3 < 1/2
+= A third of a whole is less than its half, as 2 < 3.
 `;
 const kBeta1 = `1) Which planet is nearest the Sun?
 *a) Mercury
 b) Venus
 c) Earth
 d) Mars
+= Mercury’s orbit is the innermost of the planets.
 2) Which gas do plants take in?
 a) oxygen
 *b) carbon dioxide
 c) nitrogen
 d) helium
+= Plants take in carbon dioxide for photosynthesis and give out oxygen.
 `;
 const kBeta2 = `!closing-break
 3) What is 2 × 3?
@@ -66,6 +70,7 @@ a) 5
 *b) 6
 c) 8
 d) 9
+= Two threes make six: 2 × 3 = 6.
 
 ## A Short Walk
 > We walked to the river and back before noon.
@@ -74,6 +79,7 @@ d) 9
 b) at noon
 c) in the evening
 d) at night
+= The passage says they walked back “before noon”.
 `;
 
 let roots: string[] = [];
@@ -125,24 +131,30 @@ describe('the generator', () => {
   const edit = (from: string, to: string) => ({ ...kGood, 'alpha/01.txt': kAlpha.replace(from, to) });
   it.each([
     ['two correct options', edit('a) scarce', '*a) scarce'), 'content/alpha/01.txt:2: question 1: has 2 correct options (a, b)'],
-    ['no correct option', edit('*d) 1/3', 'd) 1/3'), 'content/alpha/01.txt:8: question 2: has no correct option'],
+    ['no correct option', edit('*d) 1/3', 'd) 1/3'), 'content/alpha/01.txt:9: question 2: has no correct option'],
     ['an option out of order', edit('c) narrow', 'd) narrow'), 'content/alpha/01.txt:5: question 1: expected option c)'],
-    ['a wrong number', edit('2) Which', '3) Which'), 'content/alpha/01.txt:8: question 3: is numbered 3, expected 2'],
-    ['a leading zero', edit('2) Which', '02) Which'), 'content/alpha/01.txt:8: question 2: the number 02 is written with a leading zero'],
-    ['an entity', edit('c) R&D', 'c) R&amp;D'), 'content/alpha/01.txt:11: question 2: option c) holds a character reference (`&amp;`)'],
-    ['a bare < before a letter', edit('Which is', 'Which <i>is'), 'content/alpha/01.txt:8: question 2: the question text holds markup (`<i`)'],
+    ['a wrong number', edit('2) Which', '3) Which'), 'content/alpha/01.txt:9: question 3: is numbered 3, expected 2'],
+    ['a leading zero', edit('2) Which', '02) Which'), 'content/alpha/01.txt:9: question 2: the number 02 is written with a leading zero'],
+    ['an entity', edit('c) R&D', 'c) R&amp;D'), 'content/alpha/01.txt:12: question 2: option c) holds a character reference (`&amp;`)'],
+    ['a bare < before a letter', edit('Which is', 'Which <i>is'), 'content/alpha/01.txt:9: question 2: the question text holds markup (`<i`)'],
     ['two options alike', edit('c) narrow', 'c) scarce'), 'content/alpha/01.txt:5: question 1: options a) and c) are the same'],
     [
       'a question text written twice',
       edit('2) Which is true?', '2) Choose the correct synonym of “abundant”.'),
-      'content/alpha/01.txt:8: question 2: repeats the question text of content/alpha/01.txt:2 (question 1)',
+      'content/alpha/01.txt:9: question 2: repeats the question text of content/alpha/01.txt:2 (question 1)',
     ],
-    ['a question cut short', edit('*d) 1/3 < 1/2\n', ''), 'content/alpha/01.txt:8: question 2: the question stops after 3 options'],
-    ['a directive after a question', edit('2) Which', '!closing-break\n2) Which'), 'content/alpha/01.txt:8: !closing-break goes at the top of the file'],
-    ['a passage where none belongs', edit('2) Which', '## A Heading\n> A paragraph.\n2) Which'), 'content/alpha/01.txt:8: question 2: must not stand after a passage'],
-    ['a stray line', edit('*d) 1/3 < 1/2\n', '*d) 1/3 < 1/2\ne) 0\n'), 'content/alpha/01.txt:13: is neither a question'],
+    ['a question cut short', edit('*d) 1/3 < 1/2\n', ''), 'content/alpha/01.txt:9: question 2: the question stops after 3 options'],
+    ['a missing explanation', edit('= A third of a whole is less than its half, as 2 < 3.\n', ''), 'content/alpha/01.txt:9: question 2: has no explanation'],
+    ['an explanation before option d)', edit('c) narrow\nd) hidden\n= “Abundant”', 'c) narrow\n= “Abundant”'), 'content/alpha/01.txt:6: question 1: an explanation line (= ) goes right after option d) of its question'],
+    ['an explanation after a comment', edit('d) hidden\n=', 'd) hidden\n# note\n='), 'content/alpha/01.txt:8: question 1: an explanation line (= ) goes right after option d), with nothing between them'],
+    ['two explanations', edit('d) hidden\n', 'd) hidden\n= Plentiful is abundant, in other words.\n'), 'content/alpha/01.txt:8: question 1: an explanation line (= ) goes right after option d) of its question, once'],
+    ['an explanation naming a letter', edit('as “plentiful” does', 'as b) does'), 'content/alpha/01.txt:7: question 1: the explanation names an option by its letter ("b)")'],
+    ['an explanation that is the key', edit('= “Abundant” means more than enough, as “plentiful” does.', '= plentiful'), 'content/alpha/01.txt:7: question 1: the explanation only repeats the correct option'],
+    ['a directive after a question', edit('2) Which', '!closing-break\n2) Which'), 'content/alpha/01.txt:9: !closing-break goes at the top of the file'],
+    ['a passage where none belongs', edit('2) Which', '## A Heading\n> A paragraph.\n2) Which'), 'content/alpha/01.txt:9: question 2: must not stand after a passage'],
+    ['a stray line', edit('*d) 1/3 < 1/2\n', '*d) 1/3 < 1/2\ne) 0\n'), 'content/alpha/01.txt:14: is neither a question'],
     ['Windows line ends', { ...kGood, 'alpha/01.txt': kAlpha.replace(/\n/g, '\r\n') }, 'content/alpha/01.txt:1: ends with a carriage return'],
-    ['a missing passage', { ...kGood, 'beta/02.txt': kBeta2.replace(/## .*\n> .*\n/, '') }, 'content/beta/02.txt:8: question 4: must stand after a passage'],
+    ['a missing passage', { ...kGood, 'beta/02.txt': kBeta2.replace(/## .*\n> .*\n/, '') }, 'content/beta/02.txt:9: question 4: must stand after a passage'],
     ['a missing closing break', { ...kGood, 'beta/02.txt': kBeta2.replace('!closing-break\n', '') }, 'content/beta/02.txt: must close with an empty line (!closing-break)'],
     ['an exercise too many', { ...kGood, 'alpha/02.txt': kAlpha }, 'content/alpha/02.txt: there is no exercise 2: Alpha has 1'],
     ['a file not named by position', { ...kGood, 'beta/2.txt': kBeta2 }, 'content/beta/2.txt: is not named after its position'],

@@ -2,14 +2,21 @@
 
 const path = require('path');
 
-const kLetters = ['a', 'b', 'c', 'd'];
+const { explanationLabel, kExplanationCell, kLetters } = require('./check');
 
-/** One question's table; the correct option's cell opens with `highlight` when one is given. */
+/**
+ * One question's table; when `highlight` is given (the answers), the correct option's cell opens
+ * with it and the explanation follows the options.
+ */
 function questionBlock(question, highlight) {
   const rows = question.options.map((option, i) => {
     const open = highlight && question.correct.includes(i) ? highlight : '<td>';
     return `  <tr>\n    ${open}${kLetters[i]}) ${option}</td>\n  </tr>\n`;
   });
+  // The answers end every question with why its correct option is right.
+  if (highlight && question.explanation != null) {
+    rows.push(`  <tr>\n    ${kExplanationCell}${explanationLabel(question.text)}${question.explanation}</td>\n  </tr>\n`);
+  }
   return (
     '<table style="width:100%; border: 1px solid black;">\n' +
     `  <tr>\n    <th>${question.number}) ${question.text}</th>\n  </tr>\n` +

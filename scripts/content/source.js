@@ -35,6 +35,8 @@ function parseSource(bytes, file, position) {
   let question = null;
   let heading = null;
   let paragraph = null;
+  /** The last line that held something, to tell whether an explanation follows its option d). */
+  let lastLine = 0;
   const fault = (line, message, about = question) => faults.push({ line, question: about ? about.number : null, message });
 
   lines.forEach((raw, index) => {
@@ -44,6 +46,21 @@ function parseSource(bytes, file, position) {
     }
     const content = raw.replace(/\r$/, '');
     if (content.trim() === '') return;
+
+    if (content.startsWith('= ') || content === '=') {
+      if (!question || question.options.length < 4 || question.explanation !== null || question.lines.explanation !== undefined) {
+        fault(line, 'an explanation line (= ) goes right after option d) of its question, once');
+      } else if (lastLine !== question.lines.options[3]) {
+        fault(line, 'an explanation line (= ) goes right after option d), with nothing between them');
+        question.lines.explanation = line;
+      } else {
+        question.explanation = content.slice(2);
+        question.lines.explanation = line;
+      }
+      lastLine = line;
+      return;
+    }
+    lastLine = line;
 
     if (question && question.options.length < 4) {
       const letter = kLetters[question.options.length];
@@ -90,6 +107,7 @@ function parseSource(bytes, file, position) {
         text: head[2],
         options: [],
         correct: [],
+        explanation: null,
         passage: heading && paragraph ? { heading: heading.text, paragraph: paragraph.text } : null,
         lines: { text: line, options: [] },
       };

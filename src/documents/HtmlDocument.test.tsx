@@ -52,7 +52,7 @@ describe('the layout of the documents', () => {
     }
   });
 
-  it('finds one highlighted option in every question of an answers document, and none in a questions document', () => {
+  it('finds one highlighted option and the explanation below it in every question of an answers document, and neither in a questions document', () => {
     const { app } = engines();
     for (const exercise of kExercises) {
       for (const [html, highlighted] of [
@@ -69,6 +69,11 @@ describe('the layout of the documents', () => {
           expect(table.cells.map((cell) => cell.text.slice(0, 3))).toEqual([expect.anything(), 'a) ', 'b) ', 'c) ', 'd) ']);
           expect(table.cells.filter((cell) => cell.highlighted)).toHaveLength(highlighted);
           expect(table.cells[0].highlighted).toBe(false);
+          if (highlighted) {
+            expect(table.explanation).toMatchObject({ text: expect.stringMatching(/^(Explanation|وضاحت): \S/), highlighted: false, label: undefined });
+          } else {
+            expect(table.explanation).toBeUndefined();
+          }
         }
       }
     }
@@ -90,7 +95,7 @@ function drawn(root: ReactTestInstance): ReactTestInstance[] {
 describe('HtmlDocument on phones', () => {
   const urdu = past()[4];
 
-  it('draws a question with a bordered view and a text a cell; only the highlighted option has a view of its own', () => {
+  it('draws a question with a bordered view and a text a cell; only the highlighted option and the explanation have a view of their own', () => {
     render(
       <HtmlEngine>
         <HtmlDocument html={urdu.answersHtml} />
@@ -99,13 +104,19 @@ describe('HtmlDocument on phones', () => {
     const header = screen.getByText(/^91\) /);
     const table = hostParent(header);
     expect(StyleSheet.flatten(table.props.style)).toMatchObject({ borderTopWidth: 1, borderTopColor: 'black', width: '100%' });
-    expect(drawn(table).map((node) => node.type)).toEqual(['View', 'Text', 'Text', 'View', 'Text', 'Text', 'Text']);
+    expect(drawn(table).map((node) => node.type)).toEqual(['View', 'Text', 'Text', 'View', 'Text', 'Text', 'Text', 'View', 'Text']);
     expect(StyleSheet.flatten(header.props.style)).toMatchObject({ fontWeight: 'bold', color: kPrimaryColor, paddingTop: 2, writingDirection: 'rtl' });
 
     const correct = drawn(table)[3];
     expect(correct.props.accessibilityLabel).toBe(`Correct answer: ${drawn(correct)[1].props.children}`);
     expect(correct.props.accessibilityLabel).toMatch(/^Correct answer: b\) /);
     expect(StyleSheet.flatten(correct.props.style)).toMatchObject({ backgroundColor: '#6FDA44', paddingLeft: 2 });
+    // The explanation: on a tint of its own, in the body colour, right to left, and never read as an answer.
+    const explanation = drawn(table)[7];
+    expect(StyleSheet.flatten(explanation.props.style)).toMatchObject({ backgroundColor: '#F4EFE1' });
+    expect(explanation.props.accessible).toBe(false);
+    expect(StyleSheet.flatten(drawn(explanation)[1].props.style)).toMatchObject({ color: kPrimaryColor, writingDirection: 'rtl' });
+    expect(drawn(explanation)[1].props.children).toMatch(/^وضاحت: /);
     // Each Urdu cell reads right to left; the English ones keep the direction of their text.
     expect(StyleSheet.flatten(screen.getByText(/^a\) کتابیں/).props.style).writingDirection).toBe('rtl');
     expect(StyleSheet.flatten(screen.getByText(/^81\) /).props.style).writingDirection).toBeUndefined();

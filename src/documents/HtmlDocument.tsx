@@ -190,6 +190,7 @@ const QuestionTable = memo(function QuestionTable({ block, chosen, onChoose, jud
           <Cell key={option} cell={cell} />
         ),
       )}
+      {block.explanation ? <Cell cell={block.explanation} /> : null}
     </View>
   );
 });

@@ -46,6 +46,19 @@ describe('the web document view', () => {
     expect([...answers.querySelectorAll('h4, p')].map((block) => block.getAttribute('dir'))).toEqual(Array(4).fill('auto'));
   });
 
+  it('ends every question of the answers with its explanation, never labelled as an answer, the Urdu ones right to left', () => {
+    const answers = dressed(past()[4].answersHtml);
+    const explanations = [...answers.querySelectorAll('table')].map((table) => table.querySelectorAll('td')[4]);
+    expect(explanations).toHaveLength(20);
+    explanations.forEach((cell, at) => {
+      const urdu = at >= 10;
+      expect(shownText(cell)).toMatch(urdu ? /^وضاحت: \S.*[\u0600-\u06FF]/ : /^Explanation: [^\u0600-\u06FF]+$/);
+      expect(cell.getAttribute('dir')).toBe(urdu ? 'rtl' : 'auto');
+      expect(cell.hasAttribute('aria-label')).toBe(false);
+    });
+    expect(dressed(past()[4].questionsHtml).querySelectorAll('td')).toHaveLength(80);
+  });
+
   it('reads a cell as it is shown: runs of white space as one space', () => {
     const cell = document.createElement('td');
     cell.textContent = ' a)\t 3/5 <  4/7\n';

@@ -6,6 +6,7 @@ import {
   isHighlightStyle,
   kChosenMark,
   kChosenTint,
+  kOptionCount,
   kRightMark,
   kWrongMark,
   kWrongTint,
@@ -70,17 +71,19 @@ export function dressDocument(root: Element): void {
   for (const block of root.querySelectorAll('th, td, h3, h4, p')) {
     const text = shownText(block);
     block.setAttribute('dir', (block.tagName === 'TH' || block.tagName === 'TD') && readsRightToLeft(text) ? 'rtl' : 'auto');
-    if (block.tagName === 'TD' && isHighlightStyle(block.getAttribute('style'))) {
-      block.setAttribute('aria-label', correctAnswerLabel(text));
+  }
+  for (const table of questionTables(root)) {
+    for (const option of optionsOf(table)) {
+      if (isHighlightStyle(option.getAttribute('style'))) option.setAttribute('aria-label', correctAnswerLabel(shownText(option)));
     }
   }
 }
 
-/** The question tables of a built document, in order, and the options of each. */
+/** The question tables of a built document, in order, and the options of each (not the explanation below them). */
 function questionTables(root: Element | DocumentFragment): Element[] {
   return [...root.querySelectorAll('table')];
 }
-const optionsOf = (table: Element): Element[] => [...table.querySelectorAll('td')];
+const optionsOf = (table: Element): Element[] => [...table.querySelectorAll('td')].slice(0, kOptionCount);
 
 let groups = 0;
 

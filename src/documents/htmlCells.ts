@@ -1,7 +1,13 @@
 // What both document views know about the cells of a question table.
 
-/** A question or option in Urdu: its label, then Arabic-script text. */
-const kUrduCell = /^\s*(?:\d+|[a-d])\)\s*[\u0600-\u06FF]/;
+/** A question, option or explanation in Urdu: its label if it has one, then Arabic-script text. */
+const kUrduCell = /^\s*(?:(?:\d+|[a-d])\)\s*)?[\u0600-\u06FF]/;
+
+/**
+ * How many options a question has. The cells of a question table are its header, its options,
+ * and in the answers document one more: the explanation, which is never an option.
+ */
+export const kOptionCount = 4;
 
 /**
  * Whether a cell's text reads right to left as a whole, its label included; left to itself

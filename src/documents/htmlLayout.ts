@@ -1,7 +1,7 @@
 import type { TNode, TRenderEngine } from '@native-html/render';
 import type { TextProps, TextStyle, ViewStyle } from 'react-native';
 
-import { correctAnswerLabel, readsRightToLeft } from './htmlCells';
+import { correctAnswerLabel, kOptionCount, readsRightToLeft } from './htmlCells';
 
 /** One cell of a question table: its text with the styles the engine computed for it. */
 export interface LaidOutCell {
@@ -17,7 +17,15 @@ export interface LaidOutCell {
 }
 
 export type LaidOutBlock =
-  | { readonly kind: 'table'; readonly question: number; readonly style: ViewStyle; readonly cells: readonly LaidOutCell[] }
+  | {
+      readonly kind: 'table';
+      readonly question: number;
+      readonly style: ViewStyle;
+      /** The question's header, then its options. */
+      readonly cells: readonly LaidOutCell[];
+      /** Why the correct option is right: the answers document's last row, never an option. */
+      readonly explanation?: LaidOutCell;
+    }
   | { readonly kind: 'text'; readonly style: TextStyle; readonly text: string; readonly props?: TextProps };
 
 type Node = TNode & { data?: string };
@@ -56,14 +64,14 @@ function phrasingOf(node: TNode): Node {
   return content;
 }
 
-function cellOf(cell: TNode): LaidOutCell {
+function cellOf(cell: TNode, isOption: boolean): LaidOutCell {
   if (cell.tagName !== 'th' && cell.tagName !== 'td') throw new Unsupported();
   const content = phrasingOf(cell);
   const text = textOf(content);
   const own = withoutFlex(cell.getNativeStyles() as StyleRecord);
   const textStyle = { ...(content.getNativeStyles() as StyleRecord) };
   if (readsRightToLeft(text)) textStyle.writingDirection = 'rtl';
-  const highlighted = cell.tagName === 'td' && own.backgroundColor != null;
+  const highlighted = isOption && cell.tagName === 'td' && own.backgroundColor != null;
   if (draws(own)) {
     return { text, box: own as ViewStyle, textStyle: textStyle as TextStyle, highlighted, label: highlighted ? correctAnswerLabel(text) : undefined };
   }
@@ -71,13 +79,16 @@ function cellOf(cell: TNode): LaidOutCell {
 }
 
 function tableOf(table: TNode, question: number): LaidOutBlock {
-  const cells = table.children.map((row) => {
+  const cells = table.children.map((row, at) => {
     if (row.tagName !== 'tr' || row.children.length !== 1 || !onlyLaysOut(row.getNativeStyles() as StyleRecord)) {
       throw new Unsupported();
     }
-    return cellOf(row.children[0]);
+    return cellOf(row.children[0], at >= 1 && at <= kOptionCount);
   });
-  return { kind: 'table', question, style: table.getNativeStyles() as ViewStyle, cells };
+  if (cells.length > kOptionCount + 2) throw new Unsupported();
+  const style = table.getNativeStyles() as ViewStyle;
+  if (cells.length === kOptionCount + 2) return { kind: 'table', question, style, cells: cells.slice(0, -1), explanation: cells.at(-1) };
+  return { kind: 'table', question, style, cells };
 }
 
 /** A line break, a heading or a paragraph: one text with its block's spacing. */

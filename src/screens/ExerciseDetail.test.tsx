@@ -1,5 +1,5 @@
 import { answer, closeAd, requestsSince } from '../../test/ads';
-import { exercisePage, isHighlighted, isLabelledCorrect, isQuestion, kCorrect, kQuestion, textOf } from '../../test/documents';
+import { exercisePage, isExplanation, isHighlighted, isLabelledCorrect, isQuestion, kCorrect, kQuestion, textOf } from '../../test/documents';
 import { fireEvent, renderScreen, screen, simulatedAds } from '../../test/renderApp';
 import { goBack, open, openTopics, runClock, startFakeClock } from '../../test/stack';
 import { kSubjectCases } from '../../test/subjects';
@@ -19,7 +19,7 @@ describe('an exercise page', () => {
   }
 
   it.each(kSubjectCases)(
-    '$title row $row: "Show Answers" reveals the answers below it, one correct option marked per question',
+    '$title row $row: "Show Answers" reveals the answers below it, one correct option marked and explained per question',
     async ({ key, row, questions }) => {
       renderScreen(exercisePageAt({ subject: key, index: row - 1 })!);
       // Once idle, the screen lays the answers out ahead, hidden.
@@ -37,11 +37,12 @@ describe('an exercise page', () => {
       const questionTexts = above.filter(isQuestion).map(textOf);
       expect(below.filter(isQuestion).map(textOf)).toEqual(questionTexts);
 
-      // Reading down the answers: each question, then its one marked option.
-      const marks = below.filter((element) => isQuestion(element) || isLabelledCorrect(element));
-      expect(marks.map((element) => (isQuestion(element) ? 'question' : 'answer'))).toEqual(
-        questionTexts.flatMap(() => ['question', 'answer']),
+      // Reading down the answers: each question, then its one marked option, then why it is right.
+      const marks = below.filter((element) => isQuestion(element) || isLabelledCorrect(element) || isExplanation(element));
+      expect(marks.map((element) => (isQuestion(element) ? 'question' : isExplanation(element) ? 'explanation' : 'answer'))).toEqual(
+        questionTexts.flatMap(() => ['question', 'answer', 'explanation']),
       );
+      expect(above.some(isExplanation)).toBe(false);
       const labelled = below.filter(isLabelledCorrect);
       expect(below.filter(isHighlighted)).toEqual(labelled);
       for (const cell of labelled) expect(cell.props.accessibilityLabel).toBe(`Correct answer: ${textOf(cell)}`);
