@@ -1,0 +1,48 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { kPrimaryColor } from '../constants';
+import { HtmlDocument } from './HtmlDocument';
+import type { OptionChoices } from './htmlCells';
+
+/** One document of a page of several, under a heading of its own where it has one. */
+export interface DocumentPart {
+  /** Tells the part from the others of the page, the same on every render. */
+  readonly key: string;
+  readonly heading?: string;
+  readonly html: string;
+  /** The choices shown on this part's options; give the same object until they change. */
+  readonly choices?: OptionChoices;
+}
+
+/**
+ * The question tables of several documents in one column: each part drawn by the platform's
+ * document view, so a part costs what the same document costs alone, and a choice in one part
+ * draws that part again and no other.
+ */
+export const DocumentSet = memo(function DocumentSet({ parts }: { parts: readonly DocumentPart[] }) {
+  return (
+    <View>
+      {parts.map((part) => (
+        <Part key={part.key} heading={part.heading} html={part.html} choices={part.choices} />
+      ))}
+    </View>
+  );
+});
+
+const Part = memo(function Part({ heading, html, choices }: Omit<DocumentPart, 'key'>) {
+  return (
+    <View>
+      {heading ? (
+        <Text style={styles.heading} accessibilityRole="header">
+          {heading}
+        </Text>
+      ) : null}
+      <HtmlDocument html={html} choices={choices} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  heading: { color: kPrimaryColor, fontSize: 16, fontWeight: 'bold', paddingHorizontal: 8, paddingTop: 16, paddingBottom: 8 },
+});
