@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '../../test/testingLibrary';
 
+import { ConfirmDialog } from './ConfirmDialog';
 import { CustomCard } from './custom_card';
 import { KInterButton } from './default_button';
 
@@ -42,5 +43,23 @@ describe('KInterButton', () => {
   it('without an action ignores a press', () => {
     render(<KInterButton />);
     expect(() => fireEvent.press(screen.getByText('Show Answers'))).not.toThrow();
+  });
+});
+
+describe('ConfirmDialog', () => {
+  it('shows its message while open and answers each of its two buttons', () => {
+    const onConfirm = jest.fn();
+    const onCancel = jest.fn();
+    const dialog = (visible: boolean) => (
+      <ConfirmDialog visible={visible} message="Clear it all?" confirmLabel="Clear" onConfirm={onConfirm} onCancel={onCancel} />
+    );
+    const { rerender } = render(dialog(false));
+    expect(screen.queryByText('Clear it all?')).toBeNull();
+    rerender(dialog(true));
+    expect(screen.getByText('Clear it all?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onConfirm).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,0 +1,53 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { kPrimaryColor, kWhiteColor } from '../constants';
+
+export interface ConfirmDialogProps {
+  /** Whether the dialog is open. */
+  visible: boolean;
+  /** The question put to the user, in one or two sentences. */
+  message: string;
+  /** The label of the button that goes ahead. */
+  confirmLabel: string;
+  /** The label of the button that goes back; "Cancel" unless given. */
+  cancelLabel?: string;
+  onConfirm: () => void;
+  /** Also run by the system back and, in the browser, by Escape. */
+  onCancel: () => void;
+}
+
+/**
+ * Asks the user once before something that cannot be undone. The same on every platform (the
+ * system's alert does nothing in the browser): a modal box over the screen, the message, then
+ * the two choices.
+ */
+export function ConfirmDialog({ visible, message, confirmLabel, cancelLabel = 'Cancel', onConfirm, onCancel }: ConfirmDialogProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.box} accessibilityViewIsModal role="alertdialog" aria-label={message}>
+          <Text style={styles.message}>{message}</Text>
+          <View style={styles.buttons}>
+            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
+              <Text style={styles.cancel}>{cancelLabel}</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={onConfirm} style={[styles.button, styles.confirmButton]}>
+              <Text style={styles.confirm}>{confirmLabel}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  box: { backgroundColor: kWhiteColor, borderRadius: 4, padding: 24, maxWidth: 420, alignSelf: 'stretch' },
+  message: { color: kPrimaryColor, fontSize: 16, lineHeight: 22 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 20, gap: 8 },
+  button: { minHeight: 48, minWidth: 64, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
+  confirmButton: { backgroundColor: kPrimaryColor },
+  cancel: { color: kPrimaryColor, fontSize: 15, fontWeight: 'bold' },
+  confirm: { color: kWhiteColor, fontSize: 15, fontWeight: 'bold' },
+});
