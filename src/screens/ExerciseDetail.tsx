@@ -6,7 +6,8 @@ import { KInterButton } from '../components/default_button';
 import { HtmlDocument, useDocumentReader, useDocumentsLaidOutAhead } from '../documents/HtmlDocument';
 import { ScreenBody } from '../components/ScreenBody';
 import type { ExerciseRecord } from '../content/exerciseRecords';
-import { scoreOf, useExercisePlace, useSelfTest } from '../selfTest/selfTest';
+import { scoreOf } from '../selfTest/model';
+import { useExercisePlace, useSelfTest } from '../selfTest/selfTest';
 import { ScoreLine, StartOverButton } from '../selfTest/SelfTestViews';
 
 const kNativeHeight = 72;
@@ -62,6 +63,8 @@ export function exerciseDetailScreen<Exercise extends ExerciseRecord>(
     const place = useExercisePlace();
     const test = useSelfTest(place, useMemo(() => reader.questionCount(exercise.questionsHtml), [reader, exercise]));
     const checked = state.answersShown && test.anyChosen;
+    // The same object while the choices stay, so that a document is not drawn again for nothing.
+    const choosing = useMemo(() => ({ chosen: test.choices, onChoose: test.choose }), [test.choices, test.choose]);
     const result = checked ? scoreOf(test.choices, reader.correctOptions(exercise.answersHtml)) : undefined;
     const reveal = () => {
       state.showAnswers();
@@ -76,7 +79,7 @@ export function exerciseDetailScreen<Exercise extends ExerciseRecord>(
         <ScrollView style={styles.list} contentContainerStyle={styles.content} bounces alwaysBounceVertical overScrollMode="always">
           <HtmlDocument
             html={exercise.questionsHtml}
-            choices={place ? { chosen: test.choices, onChoose: test.choose } : undefined}
+            choices={place ? choosing : undefined}
           />
           <KInterButton action={reveal} />
           <View style={styles.gap} />

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { kPrimaryColor } from '../constants';
 import { fontFace } from '../theme';
-import { scoreText, type Result } from './selfTest';
+import { scoreText, type Result } from './model';
 
 /** The score of the checked choices, between "Show Answers" and the answers. */
 export function ScoreLine({ result }: { result: Result }) {

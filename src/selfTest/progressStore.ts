@@ -1,23 +1,17 @@
+/**
+ * The self-test's kept progress: the one module that talks to the device's storage. Items are
+ * read once and then held here, and the screens read them through `useKeptProgress` and
+ * `useBestScores`, which follow every change.
+ */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 
-import { debugPrint } from '../shell/debugLog';
 import type { SubjectKey } from '../content/subjects';
 import type { ExercisePlace } from '../navigation/types';
+import { debugPrint } from '../shell/debugLog';
+import type { Choices, ExerciseProgress, Score } from './model';
 
-/** The option chosen for each question, by place (0 for "a)" to 3 for "d)"), or null. */
-export type Choices = readonly (number | null)[];
-
-/** A score out of the exercise's questions. */
-export interface Score {
-  readonly right: number;
-  readonly of: number;
-}
-
-/** What the device keeps of one exercise: the current choices and the best score checked so far. */
-export interface ExerciseProgress {
-  readonly choices: Choices;
-  readonly best: Score | null;
-}
+export type { ExerciseProgress };
 
 // One item per exercise. Only places and numbers are kept: nothing the user types.
 const kVersion = 1;
@@ -79,66 +73,118 @@ function failed(error: unknown): void {
   debugPrint(`Progress not saved (${error instanceof Error ? error.message : String(error)})`);
 }
 
+/** The items read or written so far, by key, as kept text; null where nothing is kept. */
+const items = new Map<string, string | null>();
+/** The keys being read now. */
+const reading = new Set<string>();
+const listeners = new Set<() => void>();
+
 /** Lets the store be tried again, as at a new start of the app (tests). */
 export function resetProgressStore(): void {
   working = true;
+  items.clear();
+  reading.clear();
+  bestScoreLists.clear();
 }
 
-const listeners = new Set<() => void>();
-
-/** Calls `listener` after every change kept; returns a function that stops it. */
+/** Calls `listener` after every change of what the store holds; returns a function that stops it. */
 export function subscribeToProgress(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
 
-/**
- * The kept progress of an exercise of `questions` questions; none if there is none, or if what
- * is kept cannot be read as such, in which case it is dropped.
- */
-export async function loadProgress(place: ExercisePlace, questions: number): Promise<ExerciseProgress | undefined> {
-  if (!working) return undefined;
-  try {
-    const text = await AsyncStorage.getItem(keyOf(place));
-    const progress = parseProgress(text, questions);
-    if (text !== null && !progress) {
-      await AsyncStorage.removeItem(keyOf(place));
-      notify();
-    }
-    return progress;
-  } catch (error) {
-    failed(error);
-    return undefined;
-  }
+function changed(): void {
+  for (const listener of listeners) listener();
 }
 
-function notify(): void {
-  for (const listener of listeners) listener();
+/** Reads the items not read yet, all in one request. */
+function readAhead(wanted: readonly string[]): void {
+  if (!working) return;
+  const keys = wanted.filter((key) => !items.has(key) && !reading.has(key));
+  if (keys.length === 0) return;
+  for (const key of keys) reading.add(key);
+  AsyncStorage.multiGet(keys).then(
+    (read) => {
+      for (const [key, text] of read) if (reading.delete(key)) items.set(key, text);
+      changed();
+    },
+    (error: unknown) => {
+      for (const key of keys) reading.delete(key);
+      failed(error);
+    },
+  );
+}
+
+/** Drops an item that cannot be read as the progress of its exercise. */
+function drop(key: string): void {
+  items.set(key, null);
+  changed();
+  AsyncStorage.removeItem(key).catch(failed);
+}
+
+/**
+ * The kept progress of the exercise at `place`, of `questions` questions, following every
+ * change: undefined while it is being read (and where nothing can be read), null where none is
+ * kept. What is kept but cannot be read as such is dropped.
+ */
+export function useKeptProgress(place: ExercisePlace | undefined, questions: number): ExerciseProgress | null | undefined {
+  const key = place ? keyOf(place) : undefined;
+  const text = useSyncExternalStore(subscribeToProgress, () => (key === undefined ? undefined : items.get(key)));
+  useEffect(() => {
+    if (key !== undefined) readAhead([key]);
+  }, [key]);
+  const progress = useMemo(() => (typeof text === 'string' ? parseProgress(text, questions) : text), [text, questions]);
+  const unreadable = key !== undefined && typeof text === 'string' && progress === undefined;
+  useEffect(() => {
+    if (unreadable) drop(key);
+  }, [unreadable, key]);
+  return unreadable ? null : progress;
 }
 
 /** Keeps an exercise's progress, or drops it when there is nothing to keep. */
 export async function saveProgress(place: ExercisePlace, progress: ExerciseProgress): Promise<void> {
   if (!working) return;
+  const key = keyOf(place);
+  const empty = progress.best === null && progress.choices.every((choice) => choice === null);
+  reading.delete(key);
+  items.set(key, empty ? null : formatProgress(progress));
+  changed();
   try {
-    const empty = progress.best === null && progress.choices.every((choice) => choice === null);
-    if (empty) await AsyncStorage.removeItem(keyOf(place));
-    else await AsyncStorage.setItem(keyOf(place), formatProgress(progress));
+    if (empty) await AsyncStorage.removeItem(key);
+    else await AsyncStorage.setItem(key, formatProgress(progress));
   } catch (error) {
     failed(error);
-    return;
   }
-  notify();
 }
 
-/** The best scores of the first `count` exercises of a subject, where one is kept. */
-export async function loadBestScores(subject: SubjectKey, count: number): Promise<(Score | undefined)[]> {
-  if (!working || count === 0) return [];
-  try {
-    const places = Array.from({ length: count }, (_, index) => ({ subject, index }));
-    const items = await AsyncStorage.multiGet(places.map(keyOf));
-    return items.map(([, text]) => parseProgress(text)?.best ?? undefined);
-  } catch (error) {
-    failed(error);
-    return [];
-  }
+/** The best scores last handed out, by the keys they were read from: the same list until one of them changes. */
+const bestScoreLists = new Map<string, readonly (Score | undefined)[]>();
+
+function bestScoresOf(keys: readonly string[]): readonly (Score | undefined)[] {
+  const id = keys.join(' ');
+  const last = bestScoreLists.get(id);
+  const next = keys.map((key) => {
+    const text = items.get(key);
+    return typeof text === 'string' ? (parseProgress(text)?.best ?? undefined) : undefined;
+  });
+  if (last && sameScores(last, next)) return last;
+  bestScoreLists.set(id, next);
+  return next;
+}
+
+function sameScores(a: readonly (Score | undefined)[], b: readonly (Score | undefined)[]): boolean {
+  return Array.from({ length: Math.max(a.length, b.length) }, (_, i) => i).every(
+    (i) => a[i]?.right === b[i]?.right && a[i]?.of === b[i]?.of,
+  );
+}
+
+/**
+ * The kept best score of each of a subject's first `count` exercises, where one is kept,
+ * following every change; a list rebuilds only when one of them changes.
+ */
+export function useBestScores(subject: SubjectKey, count: number): readonly (Score | undefined)[] {
+  const keys = useMemo(() => Array.from({ length: count }, (_, index) => keyOf({ subject, index })), [subject, count]);
+  const snapshot = useCallback(() => bestScoresOf(keys), [keys]);
+  useEffect(() => readAhead(keys), [keys]);
+  return useSyncExternalStore(subscribeToProgress, snapshot);
 }

@@ -15,7 +15,7 @@ import {
   startEachTestOnAnEmptyStore,
 } from '../../test/selfTest';
 import { parseProgress } from './progressStore';
-import { scoreOf, scoreText } from './selfTest';
+import { scoreOf, scoreText } from './model';
 
 startEachTestOnAnEmptyStore();
 
