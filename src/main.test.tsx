@@ -56,6 +56,8 @@ describe('the route table', () => {
       PsScreen: 'pak-study',
       ScienceScreen: 'science',
       ExerciseDetail: { path: 'exercise/:subject/:index', parse: { index: Number } },
+      PaperStart: 'model-paper/full-paper',
+      PaperSitting: { path: 'model-paper/full-paper/:stage', parse: { stage: expect.any(Function) } },
     });
   });
 
@@ -66,6 +68,9 @@ describe('the route table', () => {
     ['/exercise/nonsense/0', ['/splash', 'MainScreen']],
     ['/exercise/isl/-1', ['/splash', 'MainScreen']],
     ['/faq', ['/splash', 'FaqScreen']],
+    ['/model-paper/full-paper', ['/splash', 'PaperStart']],
+    ['/model-paper/full-paper/sitting', ['/splash', 'PaperSitting']],
+    ['/model-paper/full-paper/result', ['/splash', 'PaperSitting']],
   ])('reads the browser path %s as the stack %j, a missing exercise as the topics menu', (path, names) => {
     expect(stateFromBrowserPath(path)?.routes.map((route) => route.name)).toEqual(names);
   });

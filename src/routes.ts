@@ -9,6 +9,8 @@ import { FAQScreen } from './screens/faq/faq';
 import { IslScreen } from './screens/isl/isl';
 import { IslDetails } from './screens/isl/isl_details';
 import { MainScreen } from './screens/main_screen';
+import { PaperSitting } from './paper/PaperSitting';
+import { PaperStart } from './paper/PaperStart';
 import { MathScreen } from './screens/math/math';
 import { MathDetails } from './screens/math/math_details';
 import { PastPaperDetails } from './screens/past_paper/past_paper_details';
@@ -37,6 +39,9 @@ export const kSubjectScreens: { readonly [Key in SubjectKey]: SubjectScreens<Key
   ps: { list: PsScreen, detail: PsDetails },
   science: { list: ScienceScreen, detail: ScienceDetails },
 };
+
+/** The Model Paper's timed sitting: its start page and the sitting's page (then its result). */
+export const kPaperScreens = { start: PaperStart, sitting: PaperSitting } as const;
 
 /** True where two unions hold the same members. */
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;

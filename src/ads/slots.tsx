@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { debugPrint } from '../shell/debugLog';
 import type { AdsClient, AdsError, BannerAd, FullScreenAd, NativeAd } from './AdsClient';
 import { adsClient } from './client';
+import { fullScreenAdsHeld } from './fullScreenHold';
 import { adSettings, kBannerSize, kNativeFactoryId } from './settings';
 
 /** Asks the owning screen to lay itself out again. */
@@ -132,8 +133,9 @@ export class InterstitialGate {
     );
   }
 
-  /** Asks for the show if the ad has arrived; never waits. */
+  /** Asks for the show if the ad has arrived, unless full-screen ads are held back; never waits. */
   showIfReady(): void {
+    if (fullScreenAdsHeld()) return;
     if (this.interstitialReady && this.interstitialAd) this.client.showFullScreenAd(this.interstitialAd);
   }
 

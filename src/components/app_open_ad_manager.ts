@@ -6,6 +6,7 @@ import { debugPrint } from '../shell/debugLog';
 import { addAppLifecycleObserver } from '../ads/appLifecycle';
 import { AppLifecycleReactor } from './app_lifecycle_reactor';
 import { systemClock, type Clock } from '../ads/clock';
+import { fullScreenAdsHeld } from '../ads/fullScreenHold';
 
 /**
  * Holds one app-open ad and shows it when the app comes back to the
@@ -49,6 +50,8 @@ export class AppOpenAdManager {
   }
 
   showAdIfAvailable(): void {
+    // Held back (a timed paper runs): nothing is shown, and a held ad is kept for a later return.
+    if (fullScreenAdsHeld()) return;
     const ad = this.appOpenAd;
     if (!ad) {
       debugPrint('Tried to show ad before available.');

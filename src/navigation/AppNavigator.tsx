@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { elevationStyle, kDefaultAppBarElevation } from '../components/elevation';
 import { kWhiteColor } from '../constants';
-import { kInitialRoute, kRoutedScreens, routes } from '../routes';
+import { kInitialRoute, kPaperScreens, kRoutedScreens, routes } from '../routes';
 import { exerciseAt, ExercisePage } from './ExercisePage';
 import { kExercisePath, kExerciseRoute } from './exerciseRoute';
 import type { ExercisePlace, RootStackParamList } from './types';
@@ -76,6 +76,8 @@ export function AppNavigator({ theme }: { theme: AppTheme }) {
           title: exerciseAt(route.params)?.title ?? '',
         })}
       />
+      <Stack.Screen name="PaperStart" component={kPaperScreens.start} options={{ title: 'Full paper' }} />
+      <Stack.Screen name="PaperSitting" component={kPaperScreens.sitting} options={{ title: 'Full paper' }} />
     </Stack.Navigator>
   );
 }
@@ -84,6 +86,8 @@ export function AppNavigator({ theme }: { theme: AppTheme }) {
 export const kBrowserPaths: NonNullable<LinkingOptions<RootStackParamList>['config']>['screens'] = {
   ...Object.fromEntries(kRoutedScreens.map((screen) => [screen.routeName, screen.path])),
   [kExerciseRoute]: { path: kExercisePath, parse: { index: Number } },
+  PaperStart: 'model-paper/full-paper',
+  PaperSitting: { path: 'model-paper/full-paper/:stage', parse: { stage: (stage: string) => (stage === 'result' ? 'result' : 'sitting') } },
 };
 
 const kLinkingConfig: NonNullable<LinkingOptions<RootStackParamList>['config']> = {

@@ -20,6 +20,11 @@ export type RouteName = '/splash' | 'MainScreen' | 'FaqScreen' | SubjectRouteNam
 /** The route of the exercise pages. It is not in the route table: a list pushes it with a record's place. */
 export type ExerciseRouteName = 'ExerciseDetail';
 
+/** The routes of the Model Paper's timed sitting: its start page, and the sitting, which turns into its result. */
+export type PaperRouteName = 'PaperStart' | 'PaperSitting';
+/** What the sitting's page shows: the running sitting, or the result once it is marked. */
+export type PaperStage = 'sitting' | 'result';
+
 /**
  * Where an exercise stands: its subject and its index in the subject's catalogue. Its page's route
  * carries it (kept serialisable, so that the browser's history can hold it), and the self-test
@@ -31,7 +36,10 @@ export interface ExercisePlace {
 }
 
 /** Every route of the stack with its parameters: the named routes take none. */
-export type RootStackParamList = { [Name in RouteName]: undefined } & { [Name in ExerciseRouteName]: ExercisePlace };
+export type RootStackParamList = { [Name in RouteName]: undefined } & { [Name in ExerciseRouteName]: ExercisePlace } & {
+  PaperStart: undefined;
+  PaperSitting: { stage: PaperStage };
+};
 
 declare global {
   // React Navigation checks `navigate`, `push` and `useNavigation()` against this list.

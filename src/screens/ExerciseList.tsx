@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 import { FlatList, Image, StyleSheet } from 'react-native';
 
 import { BannerSlot, BannerSlotView, InterstitialGate, useScreenState, type Rebuild, type SlotOwner } from '../ads/slots';
@@ -46,6 +47,8 @@ export class ExerciseListState implements SlotOwner {
 export function createExerciseListBody(
   subject: Subject,
   State: new (rebuild: Rebuild) => ExerciseListState,
+  /** A row of the subject's own above its exercises (the Model Paper's full paper). */
+  header?: ComponentType,
 ) {
   return function Body() {
     const state = useScreenState((rebuild) => new State(rebuild));
@@ -68,6 +71,7 @@ export function createExerciseListBody(
           bounces
           alwaysBounceVertical
           overScrollMode="always"
+          ListHeaderComponent={header}
           renderItem={({ item, index }) => (
             <CardRow
               title={item.title}

@@ -71,6 +71,7 @@ function failed(error: unknown): void {
   if (!working) return;
   working = false;
   debugPrint(`Progress not saved (${error instanceof Error ? error.message : String(error)})`);
+  changed();
 }
 
 /** The items read or written so far, by key, as kept text; null where nothing is kept. */
@@ -152,6 +153,35 @@ export async function saveProgress(place: ExercisePlace, progress: ExerciseProgr
   try {
     if (empty) await AsyncStorage.removeItem(key);
     else await AsyncStorage.setItem(key, formatProgress(progress));
+  } catch (error) {
+    failed(error);
+  }
+}
+
+/**
+ * An item of another part of the app kept in this same store, as text, under the same rules: read
+ * once (ask with `readKeptItems`), then held here. Undefined until it has been read; null where
+ * nothing is kept, and where the store does not work.
+ */
+export function keptItem(key: string): string | null | undefined {
+  const text = items.get(key);
+  return text === undefined && !working ? null : text;
+}
+
+/** Reads the kept items not read yet, in one request; `subscribeToProgress` tells when they are in. */
+export function readKeptItems(keys: readonly string[]): void {
+  readAhead(keys);
+}
+
+/** Keeps an item's text, or drops the item (null). Where the store does not work it is held for this run only. */
+export async function keepItem(key: string, text: string | null): Promise<void> {
+  reading.delete(key);
+  items.set(key, text);
+  changed();
+  if (!working) return;
+  try {
+    if (text === null) await AsyncStorage.removeItem(key);
+    else await AsyncStorage.setItem(key, text);
   } catch (error) {
     failed(error);
   }

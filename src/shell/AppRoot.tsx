@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, DefaultTheme, NavigationContainer, StackActions, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { StrictMode, useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MD2LightTheme, PaperProvider, type MD2Theme } from 'react-native-paper';
@@ -12,6 +12,7 @@ import { kPrimaryColor, kWhiteColor } from '../constants';
 import { loadFonts } from './fonts';
 import type { ContinuePresses } from './SplashView';
 import { AppNavigator, linking } from '../navigation/AppNavigator';
+import { startPaperStore } from '../paper/paperStore';
 import type { RootStackParamList } from '../navigation/types';
 import { buildTheme, ThemeContext, type AppTheme } from '../theme';
 
@@ -51,6 +52,8 @@ export function AppRoot({ presses, strict = false }: AppRootProps) {
   const theme = buildTheme();
   const Overlay = adsClient().Overlay;
   const [navigation] = useState(() => createNavigationContainerRef<RootStackParamList>());
+  // A timed paper's clock runs from the start: one whose time is up is marked, full-screen ads wait while one runs.
+  useEffect(startPaperStore, []);
   // Presses of "Continue" made before the navigator was there push the topics screen now, one
   // push a task, as separate presses would: the browser's history then gets an entry for each.
   const replay = () => {

@@ -1,0 +1,174 @@
+import { useIsFocused, useNavigation, usePreventRemove, useRoute, type NavigationAction, type RouteProp } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { BannerSlot, BannerSlotView, InterstitialGate, useScreenState, type Rebuild, type SlotOwner } from '../ads/slots';
+import { ConfirmDialog } from '../components/ConfirmDialog';
+import { ScreenBody } from '../components/ScreenBody';
+import { DocumentSet, type DocumentPart } from '../documents/DocumentSet';
+import type { OptionChoices } from '../documents/htmlCells';
+import type { AppNavigation, RootStackParamList } from '../navigation/types';
+import type { Choices } from '../selfTest/model';
+import { partHeading, resultOf, unansweredCount, type PaperPart, type Sitting } from './paperModel';
+import { paperParts } from './paperParts';
+import { chooseInPaper, submitSitting, usePaper } from './paperStore';
+import { PaperButton, ResultSummary, SittingBar, TimeAnnouncer } from './PaperViews';
+
+export const kLeaveQuestion = 'Leave the paper? The clock keeps running; you can come back to it from the Model Paper list.';
+
+export function submitQuestion(unanswered: number): string {
+  return `Submit now? ${unanswered} ${unanswered === 1 ? 'question' : 'questions'} unanswered.`;
+}
+
+/**
+ * The sitting page's ads: a banner at its foot, as the lists have, and the interstitial that the
+ * result may show once, as an exercise's answers do. Nothing full-screen shows while the sitting
+ * runs: the ads are held back for as long (`fullScreenHold.ts`).
+ */
+export class PaperSittingState implements SlotOwner {
+  readonly bannerAd: BannerSlot;
+  readonly interstitialAd: InterstitialGate;
+
+  constructor(rebuild: Rebuild) {
+    this.bannerAd = new BannerSlot(rebuild);
+    this.interstitialAd = new InterstitialGate();
+  }
+
+  start(): void {
+    this.interstitialAd.load();
+    this.bannerAd.load();
+  }
+
+  release(): void {
+    this.bannerAd.release();
+    this.interstitialAd.release();
+  }
+}
+
+/** The parts' questions as documents under their headings, each with the choices of its part. */
+export function sittingParts(parts: readonly PaperPart[], choices: readonly OptionChoices[], answers = false): DocumentPart[] {
+  return parts.map((part, at) => ({
+    key: `${answers ? 'answers' : 'questions'}-${part.number}`,
+    heading: partHeading(part),
+    html: answers ? part.answersHtml : part.questionsHtml,
+    choices: choices[at],
+  }));
+}
+
+const choosers: ((question: number, option: number) => void)[] = [];
+/** The tap handler of a part's options: one function per part for the whole run. */
+function chooserOf(part: number) {
+  choosers[part] ??= (question, option) => chooseInPaper(part, question, option);
+  return choosers[part];
+}
+
+const choosing = new WeakMap<Choices, OptionChoices>();
+const judging = new WeakMap<Choices, OptionChoices>();
+
+/**
+ * A part's choices as its document takes them: the same object while the part's choices stay (a
+ * choice replaces its part's list only), so that a choice draws its part again and no other.
+ */
+export function partChoices(chosen: Choices, part: number, judged: boolean): OptionChoices {
+  const known = (judged ? judging : choosing).get(chosen);
+  if (known) return known;
+  const made: OptionChoices = judged ? { chosen, judged: true } : { chosen, onChoose: chooserOf(part) };
+  (judged ? judging : choosing).set(chosen, made);
+  return made;
+}
+
+/**
+ * The full paper against the clock: its five parts in one page, the time left and "Submit" in the
+ * app bar, "Submit" at its foot; once marked (submitted, or time up) the same page shows the result
+ * and the marked paper.
+ */
+export function PaperSitting() {
+  const navigation = useNavigation<AppNavigation>();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'PaperSitting'>>();
+  const state = useScreenState((rebuild) => new PaperSittingState(rebuild));
+  const focused = useIsFocused();
+  const { loaded, sitting } = usePaper();
+  const running = !!sitting && sitting.markedAt === null;
+  const [question, setAsking] = useState<'submit' | NavigationAction | null>(null);
+  // Nothing to ask once the sitting has ended.
+  const asking = running ? question : null;
+
+  // The page stands for what is kept: the running sitting, its result, or (none kept) the start page.
+  const stage = running ? 'sitting' : 'result';
+  useEffect(() => {
+    if (!loaded) return;
+    if (!sitting) navigation.replace('PaperStart');
+    else if (params?.stage !== stage) navigation.setParams({ stage });
+  }, [loaded, sitting, stage, params?.stage, navigation]);
+
+  // The result, come while the page is in view, may show the page's interstitial, once.
+  const sawRunning = useRef(false);
+  useEffect(() => {
+    if (running) sawRunning.current = true;
+    else if (sitting && sawRunning.current && focused) {
+      sawRunning.current = false;
+      state.interstitialAd.showIfReady();
+    } else if (!sitting) sawRunning.current = false;
+  }, [running, sitting, focused, state]);
+
+  usePreventRemove(running, ({ data }) => setAsking(data.action));
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerRight: running ? () => <SittingBar onSubmit={() => setAsking('submit')} /> : undefined });
+  }, [navigation, running]);
+
+  const confirm = () => {
+    const action = asking;
+    setAsking(null);
+    if (action === 'submit') submitSitting();
+    else if (action) navigation.dispatch(action);
+  };
+
+  return (
+    <ScreenBody>
+      {sitting ? <SittingBody sitting={sitting} onSubmit={() => setAsking('submit')} /> : <View style={styles.fill} />}
+      <BannerSlotView slot={state.bannerAd} />
+      {running ? <TimeAnnouncer /> : null}
+      <ConfirmDialog
+        visible={asking !== null}
+        message={asking === 'submit' ? submitQuestion(sitting ? unansweredCount(sitting) : 0) : kLeaveQuestion}
+        confirmLabel={asking === 'submit' ? 'Submit' : 'Leave'}
+        onConfirm={confirm}
+        onCancel={() => setAsking(null)}
+      />
+    </ScreenBody>
+  );
+}
+
+/** The paper: the running sitting's questions, or once marked the result and the paper with its marks. */
+export function SittingBody({ sitting, onSubmit }: { sitting: Sitting; onSubmit?: () => void }) {
+  const parts = paperParts();
+  const marked = sitting.markedAt !== null;
+  const documents = useMemo(
+    () => sittingParts(parts, sitting.choices.map((chosen, part) => partChoices(chosen, part, marked)), marked),
+    [parts, sitting.choices, marked],
+  );
+  const result = useMemo(() => (marked ? resultOf(sitting, parts) : undefined), [marked, sitting, parts]);
+  const scroll = useRef<ScrollView>(null);
+  useEffect(() => {
+    // The result opens at its top.
+    if (marked) scroll.current?.scrollTo({ y: 0, animated: false });
+  }, [marked]);
+  return (
+    <ScrollView ref={scroll} style={styles.fill} contentContainerStyle={styles.content} bounces alwaysBounceVertical overScrollMode="always">
+      {result ? <ResultSummary result={result} sitting={sitting} /> : null}
+      <DocumentSet parts={documents} />
+      {!marked && onSubmit ? (
+        <View style={styles.foot}>
+          <PaperButton label="Submit" action={onSubmit} />
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingBottom: 15 },
+  foot: { paddingHorizontal: 16, paddingTop: 10 },
+});

@@ -1,0 +1,133 @@
+import { useEffect, useRef, useState } from 'react';
+import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { kPrimaryColor, kWhiteColor } from '../constants';
+import { fontFace } from '../theme';
+import {
+  announcement,
+  clockText,
+  kWarningMs,
+  paperScoreText,
+  partScoreText,
+  timeLeft,
+  type PaperResult,
+  type Sitting,
+} from './paperModel';
+import { usePaper, usePaperTime } from './paperStore';
+
+/** The warning colour of the clock in the last 5 minutes: white text on red. */
+export const kClockWarningColor = '#c62828';
+
+/** The time left of the running sitting, following the clock; none where no sitting runs. */
+export function useTimeLeft(): number | undefined {
+  const { sitting } = usePaper();
+  const at = usePaperTime();
+  return sitting && sitting.markedAt === null ? timeLeft(sitting, at) : undefined;
+}
+
+/** A filled button of the paper's pages. */
+export function PaperButton({ label, action, light = false }: { label: string; action: () => void; light?: boolean }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={action} style={[styles.button, light && styles.lightButton]}>
+      <Text style={[styles.buttonLabel, light && styles.lightLabel]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The app bar's end on the sitting's page: the time left (mm:ss) and "Submit". */
+export function SittingBar({ onSubmit }: { onSubmit: () => void }) {
+  const left = useTimeLeft();
+  if (left === undefined) return null;
+  const warning = left <= kWarningMs;
+  return (
+    <View style={styles.bar}>
+      <Text
+        testID="paper-clock"
+        accessibilityLabel={`Time left ${clockText(left)}`}
+        style={[styles.clock, warning && styles.clockWarning]}
+      >
+        {clockText(left)}
+      </Text>
+      <Pressable accessibilityRole="button" onPress={onSubmit} style={styles.barButton}>
+        <Text style={styles.barButtonLabel}>Submit</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * Tells screen readers the time left at 10 minutes and at 1 minute, and at no other moment: a
+ * live region whose text changes only then (and, on iOS, which has none, an announcement).
+ */
+export function TimeAnnouncer() {
+  const left = useTimeLeft();
+  const before = useRef(left);
+  const [told, setTold] = useState('');
+  useEffect(() => {
+    const said = before.current !== undefined && left !== undefined ? announcement(before.current, left) : undefined;
+    before.current = left;
+    if (!said) return;
+    setTold(said);
+    if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(said);
+  }, [left]);
+  return (
+    <Text accessibilityLiveRegion="polite" aria-live="polite" style={styles.unseen}>
+      {told}
+    </Text>
+  );
+}
+
+/** The result above the marked paper: the score, each part's, the time used and the unanswered. */
+export function ResultSummary({ result, sitting }: { result: PaperResult; sitting: Sitting }) {
+  return (
+    <View style={styles.summary}>
+      <Text style={styles.score} accessibilityRole="header">
+        {paperScoreText(result)}
+      </Text>
+      {result.parts.map((score, at) => (
+        <Text key={at} style={styles.line}>
+          {partScoreText(at + 1, score)}
+        </Text>
+      ))}
+      <Text style={styles.line}>Time used: {clockText(sitting.used)}</Text>
+      <Text style={styles.line}>Unanswered: {result.unanswered}</Text>
+    </View>
+  );
+}
+
+export const paperStyles = StyleSheet.create({
+  text: { color: kPrimaryColor, fontSize: 16, lineHeight: 22, fontFamily: fontFace('Mulish', '400') },
+  strong: { color: kPrimaryColor, fontSize: 16, fontFamily: fontFace('Mulish', '700') },
+});
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'stretch',
+    minHeight: 56,
+    marginVertical: 12,
+    borderRadius: 4,
+    backgroundColor: kPrimaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  lightButton: { backgroundColor: kWhiteColor, borderWidth: 1, borderColor: kPrimaryColor },
+  buttonLabel: { color: kWhiteColor, fontSize: 19, fontFamily: fontFace('Mulish', '600') },
+  lightLabel: { color: kPrimaryColor },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingRight: 8, gap: 4 },
+  clock: {
+    color: kWhiteColor,
+    fontSize: 17,
+    fontVariant: ['tabular-nums'],
+    fontFamily: fontFace('Mulish', '700'),
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 4,
+  },
+  clockWarning: { backgroundColor: kClockWarningColor },
+  barButton: { minHeight: 48, paddingHorizontal: 10, justifyContent: 'center' },
+  barButtonLabel: { color: kWhiteColor, fontSize: 16, fontFamily: fontFace('Mulish', '700') },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  summary: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8, gap: 4 },
+  score: { color: kPrimaryColor, fontSize: 28, fontFamily: fontFace('Mulish', '700'), paddingBottom: 8 },
+  line: { color: kPrimaryColor, fontSize: 16, fontFamily: fontFace('Mulish', '400') },
+});

@@ -1,0 +1,78 @@
+/**
+ * How the device keeps the Model Paper's sittings, as text: the current (or last) sitting and the
+ * history. Read strictly: anything of another shape, or a sitting of other questions, is not a
+ * sitting, and the reason is told so that the store can say why it dropped it.
+ */
+import type { HistoryEntry, PaperPart, Sitting } from './paperModel';
+import { kHistoryLength, kMinute, kSittingMinutes } from './paperModel';
+
+const kVersion = 1;
+/** The longest text either item can be: a sitting of a few hundred choices, a history of 50 rows. */
+const kLongest = 20_000;
+
+export type Read<T> = { readonly value: T } | { readonly dropped: string };
+
+const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+
+function hasExactly(value: object, keys: readonly string[]): boolean {
+  const own = Object.keys(value);
+  return own.length === keys.length && keys.every((key) => Object.hasOwn(value, key));
+}
+
+function parseObject(text: string, keys: readonly string[]): Record<string, unknown> | undefined {
+  if (text.length > kLongest) return undefined;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value) || !hasExactly(value, keys)) return undefined;
+  const record = value as Record<string, unknown>;
+  return record.v === kVersion ? record : undefined;
+}
+
+/** The longest sitting there can be (the longest choice), and the shortest (one minute, the test length). */
+const kLongestSitting = Math.max(...kSittingMinutes) * kMinute;
+
+const kSittingKeys = ['v', 'paper', 'startedAt', 'length', 'used', 'seenAt', 'choices', 'markedAt'];
+
+/** A kept sitting, if it is one of this shape and of this paper (`fingerprint`, `parts`). */
+export function parseSitting(text: string, parts: readonly PaperPart[], fingerprint: string): Read<Sitting> {
+  const kept = parseObject(text, kSittingKeys);
+  const shape = { dropped: 'not a sitting of this version' };
+  if (!kept) return shape;
+  const { paper, startedAt, length, used, seenAt, choices, markedAt } = kept;
+  if (typeof paper !== 'string' || !isWhole(startedAt) || !isWhole(seenAt) || !isWhole(length) || !isWhole(used)) return shape;
+  if (length < kMinute || length > kLongestSitting || length % kMinute !== 0 || used > length) return shape;
+  if (markedAt !== null && !isWhole(markedAt)) return shape;
+  if (!Array.isArray(choices) || !choices.every((part) => Array.isArray(part) && part.every((c) => c === null || (isWhole(c) && c <= 3)))) {
+    return shape;
+  }
+  const sameParts = choices.length === parts.length && parts.every((part, at) => (choices[at] as unknown[]).length === part.count);
+  if (paper !== fingerprint || !sameParts) return { dropped: 'its questions have changed' };
+  return { value: { startedAt, length, used, seenAt, choices: choices as Sitting['choices'], markedAt: markedAt as number | null } };
+}
+
+export function formatSitting(sitting: Sitting, fingerprint: string): string {
+  const { startedAt, length, used, seenAt, choices, markedAt } = sitting;
+  return JSON.stringify({ v: kVersion, paper: fingerprint, startedAt, length, used, seenAt, choices, markedAt });
+}
+
+/** The kept history, if it is one of this shape. */
+export function parseHistory(text: string): Read<readonly HistoryEntry[]> {
+  const kept = parseObject(text, ['v', 'sittings']);
+  const shape = { dropped: 'not a history of this version' };
+  if (!kept || !Array.isArray(kept.sittings) || kept.sittings.length > kHistoryLength) return shape;
+  const rows = kept.sittings as unknown[];
+  const ok = rows.every((row) => {
+    if (typeof row !== 'object' || row === null || Array.isArray(row) || !hasExactly(row, ['at', 'right', 'of', 'used'])) return false;
+    const { at, right, of, used } = row as Record<string, unknown>;
+    return isWhole(at) && isWhole(right) && isWhole(of) && isWhole(used) && right <= of && of > 0 && used <= kLongestSitting;
+  });
+  return ok ? { value: rows as HistoryEntry[] } : shape;
+}
+
+export function formatHistory(history: readonly HistoryEntry[]): string {
+  return JSON.stringify({ v: kVersion, sittings: history.map(({ at, right, of, used }) => ({ at, right, of, used })) });
+}

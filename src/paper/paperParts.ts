@@ -1,0 +1,66 @@
+/** The Model Paper's five exercises as the parts of one sitting, read from the book's own documents. */
+import { catalogueOf } from '../content/catalogues';
+import { isHighlightStyle, kOptionCount } from '../documents/htmlCells';
+import { questionBlocks } from '../documents/questionBlocks';
+import type { PaperPart } from './paperModel';
+
+const kCell = /<td(\s[^>]*)?>/g;
+const kStyle = /\sstyle="([^"]*)"/;
+
+/** The option each question's table highlights in an answers document (-1 where none). */
+export function highlightedOptions(answersHtml: string): readonly number[] {
+  return questionBlocks(answersHtml).map((block) => {
+    const cells = [...block.matchAll(kCell)].slice(0, kOptionCount);
+    return cells.findIndex((cell) => isHighlightStyle(kStyle.exec(cell[1] ?? '')?.[1]));
+  });
+}
+
+let parts: readonly PaperPart[] | undefined;
+
+/** The paper's parts, one per Model Paper exercise, in order; made on first use. */
+export function paperParts(): readonly PaperPart[] {
+  if (parts) return parts;
+  let first = 1;
+  parts = catalogueOf('past').map((exercise, at) => {
+    const count = questionBlocks(exercise.questionsHtml).length;
+    const part: PaperPart = {
+      number: at + 1,
+      first,
+      count,
+      questionsHtml: exercise.questionsHtml,
+      answersHtml: exercise.answersHtml,
+      correct: highlightedOptions(exercise.answersHtml),
+    };
+    first += count;
+    return part;
+  });
+  return parts;
+}
+
+/** How many questions the paper has. */
+export function paperQuestionCount(list: readonly PaperPart[] = paperParts()): number {
+  return list.reduce((n, part) => n + part.count, 0);
+}
+
+let print: string | undefined;
+
+/**
+ * A short fingerprint of the paper's questions and answers: a kept sitting of other questions
+ * (the book changed since) has another one.
+ */
+export function paperFingerprint(list: readonly PaperPart[] = paperParts()): string {
+  if (list === parts && print) return print;
+  // FNV-1a, 32 bits, over every document of the paper.
+  let hash = 0x811c9dc5;
+  for (const part of list) {
+    for (const text of [part.questionsHtml, part.answersHtml]) {
+      for (let i = 0; i < text.length; i++) {
+        hash ^= text.charCodeAt(i);
+        hash = Math.imul(hash, 0x01000193) >>> 0;
+      }
+    }
+  }
+  const value = `${paperQuestionCount(list)}-${hash.toString(16).padStart(8, '0')}`;
+  if (list === parts) print = value;
+  return value;
+}
