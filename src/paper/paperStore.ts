@@ -64,6 +64,11 @@ function setState(next: PaperState): void {
   notify();
 }
 
+/** What is kept now, as the screens see it. */
+export function paperSnapshot(): PaperState {
+  return state;
+}
+
 /** Whether a sitting runs now. */
 export function sittingRuns(): boolean {
   return isRunning(state.sitting, now());
@@ -147,7 +152,13 @@ function onStoreChange(): void {
   check();
 }
 
+/** How often the time counted of a running sitting is kept, besides each choice and each leaving of the app. */
+const kKeepEveryMs = 15_000;
+/** The clock's reading when the sitting was last kept. */
+let keptAt = 0;
+
 function keepSitting(sitting: Sitting | null): void {
+  keptAt = now();
   sittingText = sitting ? formatSitting(sitting, paperFingerprint()) : null;
   setState({ ...state, sitting });
   void keepItem(kSittingKey, sittingText);
@@ -174,7 +185,9 @@ function check(): void {
   const sitting = state.sitting;
   if (sitting && sitting.markedAt === null) {
     if (timeLeft(sitting, at) <= 0) mark(sitting, at);
-    else if (clockWentBack(sitting, at)) keepSitting(advance(sitting, at));
+    // Counted on in memory each tick; kept now and then, and at once where the clock went back.
+    else if (clockWentBack(sitting, at) || Math.abs(at - keptAt) >= kKeepEveryMs) keepSitting(advance(sitting, at));
+    else setState({ ...state, sitting: advance(sitting, at) });
   }
   tickAt = at;
   for (const listener of [...tickListeners]) listener();
