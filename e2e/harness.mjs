@@ -41,10 +41,13 @@ export async function launch() {
 
 /**
  * Opens the app on a phone-sized page and records every console warning or
- * error, page error and request that leaves 127.0.0.1.
+ * error, page error and request that leaves 127.0.0.1. `prepare(context)` runs before the page
+ * opens.
  */
-export async function openApp(browser, baseUrl, query = '') {
+export async function openApp(browser, baseUrl, query = '', { prepare } = {}) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1 });
+  // What a test sets up before the page opens (the page's clock, to move it instead of waiting).
+  await prepare?.(context);
   const page = await context.newPage();
   const problems = [];
   const logs = [];

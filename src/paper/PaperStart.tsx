@@ -45,12 +45,12 @@ export function PaperStart() {
           Time: {minutesText(sittingLength(minutes))}
           {testMinutes !== undefined ? ' (shortened for tests)' : ''}
         </Text>
-        <View style={styles.lengths} accessibilityRole="radiogroup" aria-labelledby="paper-time-label">
+        <View style={styles.lengths} role="radiogroup" aria-labelledby="paper-time-label">
           {kSittingMinutes.map((each) => (
             <Pressable
               key={each}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: each === minutes }}
+              role="radio"
+              aria-checked={each === minutes}
               accessibilityLabel={`${each} minutes`}
               onPress={() => setMinutes(each)}
               style={[styles.length, each === minutes && styles.lengthChosen]}
