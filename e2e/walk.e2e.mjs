@@ -40,14 +40,32 @@ async function until(check, what, timeoutMs = 5000) {
   }
 }
 
-for (const [index, ads] of kBehaviours.entries()) {
-  const seed = kSeed + index;
-  test(`a random walk of ${kSteps} steps with ads=${ads} (seed ${seed})`, async () => {
+/** From the splash screen into a sitting of the full paper. */
+async function enterSitting(page) {
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: /^Model Paper,/ }).click();
+  await page.getByRole('button', { name: /^Full paper: 100 questions, timed/ }).click();
+  await page.getByRole('button', { name: 'Start' }).click();
+  await page.getByText('Part 1: questions 1–20', { exact: true }).waitFor();
+}
+
+// Each ads behaviour walks from the splash screen, and again from within a sitting of the full paper.
+const kWalks = [
+  ...kBehaviours.map((ads, index) => ({ ads, seed: kSeed + index, sitting: false })),
+  ...kBehaviours.map((ads, index) => ({ ads, seed: kSeed + 100 + index, sitting: true })),
+];
+
+for (const { ads, seed, sitting } of kWalks) {
+  test(`a random walk of ${kSteps} steps with ads=${ads}${sitting ? ', from within a sitting' : ''} (seed ${seed})`, async () => {
     const random = generator(seed);
     const pick = (items) => items[Math.floor(random() * items.length)];
     const { page, context, problems } = await openApp(app.browser, app.url, `?ads=${ads}`);
     const done = [];
     try {
+      if (sitting) {
+        done.push('0: into a sitting');
+        await enterSitting(page);
+      }
       for (let step = 1; step <= kSteps; step++) {
         const mark = done.length;
         const overlays = page.locator('[data-testid$="-overlay"]');
@@ -64,7 +82,11 @@ for (const [index, ads] of kBehaviours.entries()) {
         } else if (roll < 0.6) {
           const buttons = await page.getByRole('button').filter({ visible: true }).all();
           const names = [];
-          for (const button of buttons) names.push((await button.getAttribute('aria-label')) ?? (await button.innerText()));
+          // A button can go while the names are read (a dialog closing, a sitting marked): it is then named so.
+          const gone = () => '(gone)';
+          for (const button of buttons) {
+            names.push((await button.getAttribute('aria-label', { timeout: 1000 }).catch(gone)) ?? (await button.innerText({ timeout: 1000 }).catch(gone)));
+          }
           const at = Math.floor(random() * buttons.length);
           if (buttons.length > 0) {
             done.push(`tap "${names[at]}"`);
@@ -95,6 +117,8 @@ for (const [index, ads] of kBehaviours.entries()) {
         assert.ok(text > 0, 'the screen is never blank');
         const count = await overlays.count();
         assert.ok(count <= 1, 'at most one full-screen ad');
+        // No full-screen ad while a sitting runs, wherever the walk is.
+        if (await page.evaluate(() => window.__paperRunning?.() ?? false)) assert.equal(count, 0, 'no full-screen ad during a sitting');
         if (count === 1) assert.ok(await page.getByRole('button', { name: 'Close ad' }).isVisible(), 'the ad can be closed');
         const onTopics = (await page.getByRole('heading', { name: 'Topics', exact: true }).count()) === 1 && count === 0;
         if (onTopics) {
