@@ -53,7 +53,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { questionsHtml } from './document';
+import { paperHtml, questionsHtml } from './document';
 
 const Stack = createStackNavigator();
 const kStandStill = { animation: 'timing', config: { duration: 300 } };
@@ -78,21 +78,34 @@ function Home({ navigation }) {
       >
         <Text>Exercise 1</Text>
       </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => {
+          window.__pressedAt = performance.now();
+          navigation.push('Paper');
+        }}
+      >
+        <Text>Full paper</Text>
+      </Pressable>
     </View>
   );
 }
 
-function Exercise() {
+function Document({ html }) {
   const host = useRef(null);
   useLayoutEffect(() => {
-    host.current.innerHTML = questionsHtml;
-  }, []);
+    host.current.innerHTML = html;
+  }, [html]);
   return (
     <ScrollView style={styles.fill}>
       <View ref={host} />
     </ScrollView>
   );
 }
+
+const Exercise = () => <Document html={questionsHtml} />;
+/** The full paper: its five question documents, the same 100 tables, in one page. */
+const Paper = () => <Document html={paperHtml} />;
 
 function App() {
   return (
@@ -102,6 +115,7 @@ function App() {
           <Stack.Navigator screenOptions={{ animation: 'default', cardStyle: { flex: 1 } }}>
             <Stack.Screen name="Home" component={Home} />
             <Stack.Screen name="Exercise" component={Exercise} options={exercisePage} />
+            <Stack.Screen name="Paper" component={Paper} options={exercisePage} />
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
@@ -140,11 +154,11 @@ function generatedApp(name, entry, extraFiles = {}) {
 }
 
 /** Exports the app and both comparison apps; returns their web build folders. */
-export function buildAll(document) {
+export function buildAll(document, paper) {
   const app = exportWeb(kRoot, join(kApps, 'app-dist'));
   const blank = generatedApp('blank', kBlankEntry);
   const shell = generatedApp('shell', kShellEntry, {
-    'document.js': `export const questionsHtml = ${JSON.stringify(document)};\n`,
+    'document.js': `export const questionsHtml = ${JSON.stringify(document)};\nexport const paperHtml = ${JSON.stringify(paper)};\n`,
   });
   return { app, blank, shell };
 }

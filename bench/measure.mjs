@@ -102,13 +102,27 @@ export async function appExercise(browser, url) {
   return { open: open.total, reveal: reveal.total };
 }
 
-/** The navigator shell: the same push, whose page hands the document to innerHTML. */
-export async function shellPush(browser, url) {
+/** The app: "Start" on the full paper's start page, to the first frame with its 100 questions. */
+export async function appPaper(browser, url) {
+  const { context, page } = await newPage(browser);
+  await page.goto(`${url}/?ads=never`);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: /^Model Paper,/ }).click();
+  await page.getByRole('button', { name: /^Full paper: 100 questions, timed/ }).click();
+  await page.getByRole('button', { name: 'Start' }).waitFor();
+  await page.waitForTimeout(400);
+  const start = await timeTap(page, page.getByRole('button', { name: 'Start' }), 100);
+  await context.close();
+  return start.total;
+}
+
+/** The navigator shell: the same push, whose page hands the document (or the paper's 100 tables) to innerHTML. */
+export async function shellPush(browser, url, button = 'Exercise 1', count = 30) {
   const { context, page } = await newPage(browser);
   await page.goto(`${url}/`);
-  await page.getByRole('button', { name: 'Exercise 1' }).waitFor();
+  await page.getByRole('button', { name: button }).waitFor();
   await page.waitForTimeout(400);
-  const { total, pressed } = await timeTap(page, page.getByRole('button', { name: 'Exercise 1' }), 30);
+  const { total, pressed } = await timeTap(page, page.getByRole('button', { name: button }), count);
   await context.close();
   return { total, pressed };
 }

@@ -10,18 +10,21 @@ import { join } from 'node:path';
 import { launch } from '../e2e/harness.mjs';
 import { buildAll, kRoot } from './apps.mjs';
 import { serveExport } from '../scripts/serve-web.mjs';
-import { appExercise, innerHtml, loadToSplash, shellPush } from './measure.mjs';
+import { appExercise, appPaper, innerHtml, loadToSplash, shellPush } from './measure.mjs';
 
 const runs = Number(process.env.RUNS ?? 7);
 const require = createRequire(import.meta.url);
 const { buildModules } = require('../scripts/content/generate.js');
 
-const math1 = buildModules(kRoot).modules.find((m) => m.subject.name === 'math').records[0];
+const modules = buildModules(kRoot).modules;
+const math1 = modules.find((m) => m.subject.name === 'math').records[0];
+// The full paper's 100 tables: the five Model Paper questions documents in one.
+const paperHtml = modules.find((m) => m.subject.name === 'past').records.map((r) => r.questionsHtml).join('\n');
 const kApps = join(kRoot, 'bench/.apps');
 const builds =
   process.env.BENCH_SKIP_BUILD && existsSync(join(kApps, 'shell/dist/index.html'))
     ? { app: join(kApps, 'app-dist'), blank: join(kApps, 'blank/dist'), shell: join(kApps, 'shell/dist') }
-    : (console.error('building the app, the blank app and the navigator shell…'), buildAll(math1.questionsHtml));
+    : (console.error('building the app, the blank app and the navigator shell…'), buildAll(math1.questionsHtml, paperHtml));
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
@@ -33,13 +36,19 @@ execFileSync(
   ['--rootDir', kRoot, '--testMatch', '<rootDir>/bench/native-tree.bench.tsx', '--silent'],
   { cwd: kRoot, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, RUNS: String(runs), BENCH_NATIVE_OUT: nativeOut } },
 );
-const native = JSON.parse(readFileSync(nativeOut, 'utf8'));
+const paperOut = join(kApps, 'paper-tree.json');
+execFileSync(
+  join(kRoot, 'node_modules/.bin/jest'),
+  ['--rootDir', kRoot, '--testMatch', '<rootDir>/bench/paper-tree.bench.tsx', '--silent'],
+  { cwd: kRoot, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, RUNS: String(runs), BENCH_PAPER_OUT: paperOut } },
+);
+const native = { ...JSON.parse(readFileSync(nativeOut, 'utf8')), ...JSON.parse(readFileSync(paperOut, 'utf8')) };
 
 const servers = {};
 for (const [name, root] of Object.entries(builds)) servers[name] = await serveExport(root);
 const browser = await launch();
 
-const samples = { appLoad: [], blankLoad: [], appJs: [], blankJs: [], open: [], reveal: [], shellPush: [], shellPressed: [], innerQuestions: [], innerBoth: [] };
+const samples = { paperStart: [], shellPaper: [], appLoad: [], blankLoad: [], appJs: [], blankJs: [], open: [], reveal: [], shellPush: [], shellPressed: [], innerQuestions: [], innerBoth: [] };
 for (let i = 0; i < runs; i++) {
   console.error(`browser run ${i + 1} of ${runs}…`);
   const a = await loadToSplash(browser, servers.app.url);
@@ -54,6 +63,8 @@ for (let i = 0; i < runs; i++) {
   const shell = await shellPush(browser, servers.shell.url);
   samples.shellPush.push(shell.total);
   samples.shellPressed.push(shell.pressed);
+  samples.paperStart.push(await appPaper(browser, servers.app.url));
+  samples.shellPaper.push((await shellPush(browser, servers.shell.url, 'Full paper', 100)).total);
   samples.innerQuestions.push(await innerHtml(browser, [math1.questionsHtml], 30));
   samples.innerBoth.push(await innerHtml(browser, [math1.questionsHtml, math1.answersHtml], 60));
 }
@@ -66,6 +77,8 @@ const mb = (x) => `${(x / 1e6).toFixed(2)} MB`;
 const ratio = (x, y) => `${(x / y).toFixed(2)}×`;
 const nativeApp = median(native.appRuns);
 const nativeLeast = median(native.leastRuns);
+const nativePaper = median(native.paperRuns);
+const nativePaperLeast = median(native.paperLeastRuns);
 
 const rows = [
   {
@@ -81,6 +94,13 @@ const rows = [
     limit: `innerHTML of both documents ${ms(m.innerBoth)}`,
     ratio: ratio(m.reveal, m.innerBoth),
     goal: '≤ 2×',
+  },
+  {
+    what: 'tap "Start" on the full paper → first frame with its 100 questions',
+    app: ms(m.paperStart),
+    limit: `navigator shell pushing the same 100 tables as innerHTML ${ms(m.shellPaper)}`,
+    ratio: ratio(m.paperStart, m.shellPaper),
+    goal: '≤ 1.25×',
   },
   {
     what: 'page load → "Prepare Test" painted',
@@ -103,6 +123,13 @@ const rows = [
     ratio: `${ratio(nativeApp, nativeLeast)} time, ${ratio(native.appViews, native.leastViews)} views`,
     goal: '≤ 2× time, ≤ 1.5× views',
   },
+  {
+    what: "phone path: native tree of the full paper's sitting, 100 questions (react-test-renderer)",
+    app: `${ms(nativePaper)} (first build ${ms(native.paperRuns[0])}), ${native.paperViews} host views`,
+    limit: `least tree of the 100 tables ${ms(nativePaperLeast)} (first ${ms(native.paperLeastRuns[0])})`,
+    ratio: `${ratio(nativePaper, nativePaperLeast)} time, first build ${ratio(native.paperRuns[0], native.paperLeastRuns[0])}`,
+    goal: '≤ 2×, first build included',
+  },
 ];
 
 console.log(`\nmedian of ${runs}, ${new Date().toISOString()}\n`);
@@ -117,6 +144,6 @@ console.log(`phone path, first build in the process: app ${ms(native.appRuns[0])
 const out = join(kRoot, 'bench/results.json');
 writeFileSync(
   out,
-  JSON.stringify({ date: new Date().toISOString(), runs, medians: { ...m, nativeApp, nativeLeast }, samples, native, rows }, null, 2) + '\n',
+  JSON.stringify({ date: new Date().toISOString(), runs, medians: { ...m, nativeApp, nativeLeast, nativePaper, nativePaperLeast }, samples, native, rows }, null, 2) + '\n',
 );
 console.log(`\nfigures written to ${out}`);

@@ -1,0 +1,95 @@
+/**
+ * The phone path of the full paper, in node and in a process of its own (so that its first build
+ * is a first build): builds the native tree of a sitting's page body (its five parts' questions
+ * under their headings, with the choices) and the least tree of the same 100 tables, alternately,
+ * and writes the times and host-view counts to BENCH_PAPER_OUT. Run by bench/run.mjs through jest.
+ */
+import { writeFileSync } from 'node:fs';
+import { act, create, type ReactTestRenderer } from 'react-test-renderer';
+import { StyleSheet, Text, View } from 'react-native';
+import type { ReactElement } from 'react';
+
+import { HtmlEngine } from '../src/documents/HtmlDocument';
+import { kMinute, startSitting } from '../src/paper/paperModel';
+import { paperParts } from '../src/paper/paperParts';
+import { SittingBody } from '../src/paper/PaperSitting';
+
+const runs = Number(process.env.RUNS ?? 7);
+
+/** The cells of each question table, as text: the question, then its four options. */
+function tablesOf(document: string): string[][] {
+  return [...document.matchAll(/<table[^>]*>([\s\S]*?)<\/table>/g)].map((table) =>
+    [...table[1].matchAll(/<t[hd][^>]*>([\s\S]*?)<\/t[hd]>/g)].map((cell) => cell[1]),
+  );
+}
+
+function LeastTree({ tables }: { tables: string[][] }) {
+  return (
+    <View>
+      {tables.map((cells, t) => (
+        <View key={t} style={styles.table}>
+          {cells.map((cell, c) => (
+            <Text key={c} style={c === 0 ? styles.question : undefined}>
+              {cell}
+            </Text>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  table: { borderWidth: 1, borderColor: 'black' },
+  question: { fontWeight: 'bold' },
+});
+
+const hostViews = (renderer: ReactTestRenderer) => renderer.root.findAll((node) => typeof node.type === 'string').length;
+
+function mountTime(renderer: ReactTestRenderer, wrap: (child: ReactElement | null) => ReactElement, content: ReactElement) {
+  const start = performance.now();
+  act(() => renderer.update(wrap(content)));
+  const ms = performance.now() - start;
+  const views = hostViews(renderer);
+  act(() => renderer.update(wrap(null)));
+  return { ms, views };
+}
+
+test("the full paper's sitting against the least tree of its 100 tables", () => {
+  const parts = paperParts();
+  const tables = parts.flatMap((part) => tablesOf(part.questionsHtml));
+  const sitting = startSitting(parts, Date.now(), 100 * kMinute);
+  const engine = (child: ReactElement | null) => <HtmlEngine>{child}</HtmlEngine>;
+  const bare = (child: ReactElement | null) => <View>{child}</View>;
+  let app!: ReactTestRenderer;
+  let least!: ReactTestRenderer;
+  act(() => {
+    app = create(engine(null));
+    least = create(bare(null));
+  });
+  // React's own code warmed up on other text first, so that neither first build pays for it alone.
+  act(() => least.update(bare(<LeastTree tables={tables.slice(0, 10).map((cells) => cells.map((cell) => `${cell}.`))} />)));
+  act(() => least.update(bare(null)));
+  const emptyApp = hostViews(app);
+  const emptyLeast = hostViews(least);
+  const paperRuns: number[] = [];
+  const paperLeastRuns: number[] = [];
+  let paperViews = 0;
+  let paperLeastViews = 0;
+  for (let i = 0; i < runs; i++) {
+    const a = mountTime(app, engine, <SittingBody sitting={sitting} />);
+    const b = mountTime(least, bare, <LeastTree tables={tables} />);
+    paperRuns.push(a.ms);
+    paperLeastRuns.push(b.ms);
+    paperViews = a.views - emptyApp;
+    paperLeastViews = b.views - emptyLeast;
+  }
+  act(() => {
+    app.unmount();
+    least.unmount();
+  });
+  writeFileSync(
+    process.env.BENCH_PAPER_OUT ?? 'bench/.apps/paper-tree.json',
+    JSON.stringify({ tables: tables.length, paperRuns, paperLeastRuns, paperViews, paperLeastViews }),
+  );
+});
