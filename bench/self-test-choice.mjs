@@ -3,6 +3,7 @@
 // of 16 ms, side by side with a tap that chooses nothing (on a question's header) in the same run.
 // Each choice is timed with its answers hidden and again with them shown (both documents, the
 // marks and the score line follow a choice then).
+// Then a choice in a sitting of the full paper (100 questions in one page).
 // Run: npx expo export --platform web --output-dir dist && node bench/self-test-choice.mjs
 import { launch, openApp, serve } from '../e2e/harness.mjs';
 
@@ -44,7 +45,7 @@ async function scriptDuration(session) {
   return metrics.find((metric) => metric.name === 'ScriptDuration').value * 1000;
 }
 
-const figures = { hidden: [], shown: [], nothing: [], handledHidden: [], handledShown: [] };
+const figures = { hidden: [], shown: [], nothing: [], handledHidden: [], handledShown: [], sitting: [], handledSitting: [] };
 for (let i = 0; i < runs; i++) {
   const { page, context } = await openApp(browser, url, '?ads=never');
   const session = await context.newCDPSession(page);
@@ -74,6 +75,28 @@ for (let i = 0; i < runs; i++) {
   }
   await context.close();
 }
+
+// A choice in a sitting of the full paper: 100 questions in five documents on one page.
+for (let i = 0; i < runs; i++) {
+  const { page, context } = await openApp(browser, url, '?ads=never');
+  const session = await context.newCDPSession(page);
+  await session.send('Performance.enable');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: /^Model Paper,/ }).click();
+  await page.getByRole('button', { name: /^Full paper: 100 questions, timed/ }).click();
+  await page.getByRole('button', { name: 'Start' }).click();
+  await page.getByText('Part 3: questions 41–60', { exact: true }).waitFor();
+  await page.waitForTimeout(1500);
+  const radios = page.getByRole('radio');
+  // Question 55, in the middle of the paper.
+  await radios.nth(54 * 4).scrollIntoViewIfNeeded();
+  for (let k = 0; k < 4; k++) {
+    const sitting = await timeClick(page, session, radios.nth(54 * 4 + k));
+    figures.sitting.push(sitting.script);
+    figures.handledSitting.push(sitting.handled);
+  }
+  await context.close();
+}
 await browser.close();
 server.close();
 
@@ -82,5 +105,7 @@ const fmt = (xs) => `median ${median(xs).toFixed(2)} ms (max ${Math.max(...xs).t
 console.log(`script time of a tap that chooses nothing:       ${fmt(figures.nothing)}`);
 console.log(`script time of a choice, answers hidden:         ${fmt(figures.hidden)}  = ${(median(figures.hidden) / kFrame).toFixed(2)} of a ${kFrame} ms frame`);
 console.log(`script time of a choice, answers shown:          ${fmt(figures.shown)}  = ${(median(figures.shown) / kFrame).toFixed(2)} of a ${kFrame} ms frame`);
+console.log(`script time of a choice in a full-paper sitting:  ${fmt(figures.sitting)}  = ${(median(figures.sitting) / kFrame).toFixed(2)} of a ${kFrame} ms frame`);
 console.log(`wall time, click to the next task, answers hidden: ${fmt(figures.handledHidden)} (style, layout and any frame drawn in between included)`);
 console.log(`wall time, click to the next task, answers shown:  ${fmt(figures.handledShown)}`);
+console.log(`wall time, click to the next task, in a sitting:   ${fmt(figures.handledSitting)}`);
