@@ -41,6 +41,8 @@ describe('the full paper against the clock', () => {
       await page.getByText('Time: 1 minute (shortened for tests)').waitFor();
       assert.equal(await page.getByRole('radio', { name: '100 minutes' }).getAttribute('aria-checked'), 'true');
       await page.getByText('None yet.').waitFor();
+      // The start page's transition over.
+      await page.waitForTimeout(700);
       await page.screenshot({ path: `${kShots}/paper-start.png` });
 
       await page.getByRole('button', { name: 'Start' }).click();
