@@ -87,6 +87,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       {
         androidAppId: adSetting('ADS_ANDROID_APP_ID', kAppIdShape, 'ca-app-pub-3940256099942544~3347511713'),
         iosAppId: adSetting('ADS_IOS_APP_ID', kAppIdShape, 'ca-app-pub-3940256099942544~1458002511'),
+        // iOS asks the user once, within the ad network's consent flow; this is the text it shows.
+        userTrackingUsageDescription:
+          'The free study material is paid for by ads. If you allow it, the ads you see can be chosen to suit you better. The app works the same either way.',
       },
     ],
   ],

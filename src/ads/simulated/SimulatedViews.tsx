@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AdHandle, AdViewProps, FullScreenAd } from '../AdsClient';
+import type { SimulatedConsent } from './SimulatedConsent';
 
 /** What the views read of the simulated client and tell it; the client hands itself in. */
 interface SimulatedAdsClient {
@@ -11,6 +12,8 @@ interface SimulatedAdsClient {
   drawn(ad: AdHandle): void;
   readonly showingAd: FullScreenAd | null;
   dismiss(): void;
+  /** The consent tools, whose forms the views draw. */
+  readonly consent: Pick<SimulatedConsent, 'form' | 'choose'>;
 }
 
 function useLoaded(client: SimulatedAdsClient, ad: AdViewProps['ad']): boolean {
@@ -48,8 +51,55 @@ export function SimulatedAdView({ client, ad, style }: AdViewProps & { client: S
   );
 }
 
-/** The full-screen ad on show, with its close control. */
+/** What the simulated service draws above the app: the full-screen ad on show, and above it a consent form. */
 export function SimulatedOverlay({ client }: { client: SimulatedAdsClient }) {
+  return (
+    <>
+      <SimulatedFullScreenAd client={client} />
+      <SimulatedConsentFormView client={client} />
+    </>
+  );
+}
+
+const kFormTexts = {
+  consent: {
+    title: 'Consent form (simulated)',
+    text: 'This app and its ad partners would like your consent to use your data for personalised ads. You can change your choice later under "Privacy options" on the FAQ page.',
+  },
+  privacyOptions: {
+    title: 'Privacy options (simulated)',
+    text: 'Change your choice about the use of your data for personalised ads.',
+  },
+};
+
+/** The consent form or privacy options form on show, with its two answers. */
+function SimulatedConsentFormView({ client }: { client: SimulatedAdsClient }) {
+  const form = useSyncExternalStore(
+    (listener) => client.subscribe(listener),
+    () => client.consent.form,
+  );
+  if (!form) return null;
+  const { title, text } = kFormTexts[form];
+  return (
+    <View style={[styles.overlay, styles.formBackdrop]} testID={`sim-${form}-form`} accessibilityViewIsModal>
+      <View style={styles.form}>
+        <Text style={styles.formTitle} role="heading">
+          {title}
+        </Text>
+        <Text style={styles.formText}>{text}</Text>
+        <Pressable accessibilityRole="button" onPress={() => client.consent.choose(true)} style={[styles.formButton, styles.formButtonMain]}>
+          <Text style={[styles.formButtonText, styles.formButtonMainText]}>Consent</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={() => client.consent.choose(false)} style={styles.formButton}>
+          <Text style={styles.formButtonText}>Do not consent</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The full-screen ad on show, with its close control. */
+function SimulatedFullScreenAd({ client }: { client: SimulatedAdsClient }) {
   const showing = useSyncExternalStore(
     (listener) => client.subscribe(listener),
     () => client.showingAd,
@@ -107,4 +157,12 @@ const styles = StyleSheet.create({
   overlayText: { color: '#cccccc', fontSize: 12, marginBottom: 32 },
   close: { backgroundColor: '#ffffff', paddingHorizontal: 24, paddingVertical: 12, borderRadius: 4 },
   closeText: { color: '#000000', fontSize: 16, fontWeight: '600' },
+  formBackdrop: { backgroundColor: 'rgba(0, 0, 0, 0.6)', zIndex: 1001 },
+  form: { backgroundColor: '#ffffff', borderRadius: 8, padding: 24, width: '100%', maxWidth: 420 },
+  formTitle: { color: '#1d1d1d', fontSize: 20, fontWeight: '700', marginBottom: 12 },
+  formText: { color: '#333333', fontSize: 14, lineHeight: 20, marginBottom: 24 },
+  formButton: { borderColor: '#1a5fb4', borderWidth: 1, borderRadius: 4, paddingVertical: 12, alignItems: 'center', marginTop: 8 },
+  formButtonMain: { backgroundColor: '#1a5fb4' },
+  formButtonText: { color: '#1a5fb4', fontSize: 16, fontWeight: '600' },
+  formButtonMainText: { color: '#ffffff' },
 });
