@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
+import { animations, transitionOver } from '../test/animations';
 import { fireEvent, renderApp, screen, simulatedAds } from '../test/renderApp';
 import { main } from './main';
 import { kBrowserPaths, stateFromBrowserPath } from './navigation';
@@ -21,6 +22,7 @@ describe('start-up', () => {
     await renderApp();
     expect(screen.getByText('Corvanthe')).toBeOnTheScreen();
     expect(screen.getByText('Continue')).toBeOnTheScreen();
+    await transitionOver(0);
   });
 });
 
@@ -82,11 +84,17 @@ describe('the route table', () => {
 describe('the splash screen', () => {
   it('pushes the topics screen on every "Continue" and starts the app-open ads once', async () => {
     await renderApp();
+    // Each screen drawn starts its transition two frames later; the test waits for it to end.
+    await transitionOver(0);
+    let since = animations.started;
     fireEvent.press(screen.getByText('Continue'));
     expect(await screen.findByText('Topics')).toBeOnTheScreen();
+    await transitionOver(since);
     fireEvent.press(screen.getByLabelText(/back/i));
+    since = animations.started;
     fireEvent.press(await screen.findByText('Continue'));
     expect(await screen.findByText('Topics')).toBeOnTheScreen();
     expect(simulatedAds().requestsOf('appOpen')).toHaveLength(1);
+    await transitionOver(since);
   });
 });
