@@ -76,6 +76,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'com.corvanthe.preptest',
     backgroundColor: primary,
     adaptiveIcon: { foregroundImage: './assets/images/adaptive-icon.png', backgroundColor: primary },
+    // The native template asks for storage and drawing over other apps; the app needs neither.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
   },
   ios: { bundleIdentifier: 'com.corvanthe.preptest', supportsTablet: false },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png', themeColor: primary, backgroundColor: primary, name: 'Corvanthe Prepare Test' },
@@ -87,6 +93,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       {
         androidAppId: adSetting('ADS_ANDROID_APP_ID', kAppIdShape, 'ca-app-pub-3940256099942544~3347511713'),
         iosAppId: adSetting('ADS_IOS_APP_ID', kAppIdShape, 'ca-app-pub-3940256099942544~1458002511'),
+        // The ad network's own SKAdNetwork id, so that iOS attributes installs from its ads.
+        skAdNetworkItems: ['cstr6suwn9.skadnetwork'],
       },
     ],
   ],
