@@ -43,6 +43,8 @@ const kPhone = { testPathIgnorePatterns: ['\\.web\\.test\\.[jt]sx?$'] };
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // Every app suite now runs twice side by side; on a busy machine a whole-app test can take longer than jest's default 5 s.
+  testTimeout: 15000,
   projects: [
     platform('android', 'jest-expo/android', 'android', kPhone),
     platform('ios', 'jest-expo/ios', 'ios', kPhone),
