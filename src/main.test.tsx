@@ -19,10 +19,11 @@ describe('start-up', () => {
   });
 
   it('shows the splash screen while the ads service never answers', async () => {
+    const before = animations.started;
     await renderApp();
     expect(screen.getByText('Corvanthe')).toBeOnTheScreen();
     expect(screen.getByText('Continue')).toBeOnTheScreen();
-    await transitionOver(0);
+    await transitionOver(before);
   });
 });
 
@@ -83,10 +84,11 @@ describe('the route table', () => {
 
 describe('the splash screen', () => {
   it('pushes the topics screen on every "Continue" and starts the app-open ads once', async () => {
+    let since = animations.started;
     await renderApp();
     // Each screen drawn starts its transition two frames later; the test waits for it to end.
-    await transitionOver(0);
-    let since = animations.started;
+    await transitionOver(since);
+    since = animations.started;
     fireEvent.press(screen.getByText('Continue'));
     expect(await screen.findByText('Topics')).toBeOnTheScreen();
     await transitionOver(since);

@@ -40,10 +40,9 @@ async function systemBack(): Promise<void> {
 /** Longer than any transition of the stack. */
 const kPastTransitionsMs = 1000;
 
-const kWaysBack: [string, () => Promise<void>][] = [
-  ['the back arrow', goBack],
-  ...(Platform.OS === 'android' ? [['the system back', systemBack] as [string, () => Promise<void>]] : []),
-];
+type WayBack = [name: string, back: () => Promise<void>];
+const kWaysBack: WayBack[] = [['the back arrow', goBack]];
+if (Platform.OS === 'android') kWaysBack.push(['the system back', systemBack]);
 
 /** The screens above the splash that are mounted, bottom to top, by their app bar titles. */
 const stackTitles = (): unknown[] =>

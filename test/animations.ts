@@ -24,8 +24,12 @@ beforeAll(() => {
  * test that has just seen the new screen must wait for it to start before it can end.
  */
 export function transitionOver(since: number): Promise<void> {
-  return waitFor(() => {
-    expect(animations.started).toBeGreaterThan(since);
-    expect(animations.ended).toBe(animations.started);
-  });
+  return waitFor(
+    () => {
+      expect(animations.started).toBeGreaterThan(since);
+      expect(animations.ended).toBe(animations.started);
+    },
+    // A few frames; on a busy machine they can take longer than waitFor's default second.
+    { timeout: 5000 },
+  );
 }
