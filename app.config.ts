@@ -76,6 +76,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'com.corvanthe.preptest',
     backgroundColor: primary,
     adaptiveIcon: { foregroundImage: './assets/images/adaptive-icon.png', backgroundColor: primary },
+    // The native template asks for storage and drawing over other apps; the app needs neither.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
   },
   ios: { bundleIdentifier: 'com.corvanthe.preptest', supportsTablet: false },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png', themeColor: primary, backgroundColor: primary, name: 'Corvanthe Prepare Test' },
@@ -90,6 +96,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         // iOS asks the user once, within the ad network's consent flow; this is the text it shows.
         userTrackingUsageDescription:
           'The free study material is paid for by ads. If you allow it, the ads you see can be chosen to suit you better. The app works the same either way.',
+        // The ad network's own SKAdNetwork id, so that iOS attributes installs from its ads.
+        skAdNetworkItems: ['cstr6suwn9.skadnetwork'],
       },
     ],
   ],

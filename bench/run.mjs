@@ -25,12 +25,12 @@ const builds =
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-// The phone path first, on its own (it runs in jest, for the native preset).
+// The phone path first, on its own (it runs in jest, under one phone platform's preset).
 console.error('phone path (react-test-renderer)…');
 const nativeOut = join(kApps, 'native-tree.json');
 execFileSync(
   join(kRoot, 'node_modules/.bin/jest'),
-  ['--rootDir', kRoot, '--testMatch', '<rootDir>/bench/native-tree.bench.tsx', '--silent'],
+  ['--rootDir', kRoot, '--selectProjects', 'ios', '--testMatch', '<rootDir>/bench/native-tree.bench.tsx', '--silent'],
   { cwd: kRoot, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, RUNS: String(runs), BENCH_NATIVE_OUT: nativeOut } },
 );
 const native = JSON.parse(readFileSync(nativeOut, 'utf8'));
