@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
 import { NativeSlot, NativeSlotView, useScreenState, type Rebuild, type SlotOwner } from '../ads/slots';
 import { CustomCard } from '../components/custom_card';
 import { usePageSnapping } from '../components/pageSnapping';
 import { ScreenBody } from '../components/ScreenBody';
 import type { AppNavigation, RouteName } from '../navigation/types';
+import { ProgressAction } from '../progress/ProgressAction';
 import { kSubjectList } from '../content/subjects';
 
 interface Topic {
@@ -53,6 +54,7 @@ class _BodyState implements SlotOwner {
 function Body() {
   const state = useScreenState((rebuild) => new _BodyState(rebuild));
   const navigation = useNavigation<AppNavigation>();
+  useLayoutEffect(() => navigation.setOptions({ headerRight: ProgressAction }), [navigation]);
   const [pageHeight, setPageHeight] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height);
   const paging = usePageSnapping<Topic>(pageHeight);
