@@ -27,6 +27,9 @@ const kTopics: readonly Topic[] = [
 
 const kNativeHeight = 80;
 
+/** The app bar's action at its right end. */
+const progressAction = () => <ProgressAction />;
+
 /** The topics menu: the hub of the study road. */
 export function MainScreen() {
   return <Body />;
@@ -54,7 +57,7 @@ class _BodyState implements SlotOwner {
 function Body() {
   const state = useScreenState((rebuild) => new _BodyState(rebuild));
   const navigation = useNavigation<AppNavigation>();
-  useLayoutEffect(() => navigation.setOptions({ headerRight: ProgressAction }), [navigation]);
+  useLayoutEffect(() => navigation.setOptions({ headerRight: progressAction }), [navigation]);
   const [pageHeight, setPageHeight] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height);
   const paging = usePageSnapping<Topic>(pageHeight);
