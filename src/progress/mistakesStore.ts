@@ -35,9 +35,25 @@ export const kBook: QuestionBook = {
   },
 };
 
+interface Read {
+  readonly mistakes: Mistake[];
+  /** The text to keep instead, where the kept one differs from what stands. */
+  readonly rewrite?: string | null;
+}
+
+/** The kept text last read, and what it stood for: every screen that shows the mistakes reads it once. */
+let lastRead: { text: string; read: Read } | undefined;
+
 /** What kept text stands for: the mistakes that still stand, and the text to keep instead where it differs. */
-function readKept(text: string | null): { mistakes: Mistake[]; rewrite?: string | null } {
+function readKept(text: string | null): Read {
   if (text === null) return { mistakes: [] };
+  if (lastRead?.text === text) return lastRead.read;
+  const read = readKeptText(text);
+  lastRead = { text, read };
+  return read;
+}
+
+function readKeptText(text: string): Read {
   const parsed = parseMistakes(text);
   if (!parsed) return { mistakes: [], rewrite: null };
   const { mistakes, changed } = standing(parsed, kBook);
