@@ -42,8 +42,9 @@ registerRootComponent(App);
 
 /**
  * Nothing but the app's navigator: the stack navigator under gesture handler and safe area, one
- * screen with one text and one button, and an exercise page pushed with the app's stand-still
- * transition whose screen hands the document to the browser as innerHTML.
+ * screen with one text and two buttons, and two pages pushed with the app's stand-still transition
+ * whose screens hand their documents to the browser as innerHTML: an exercise's questions, and the
+ * answers tables of the benchmark's mistakes.
  */
 const kShellEntry = `import { registerRootComponent } from 'expo';
 import { NavigationContainer } from '@react-navigation/native';
@@ -53,7 +54,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { questionsHtml } from './document';
+import { mistakesHtml, questionsHtml } from './document';
 
 const Stack = createStackNavigator();
 const kStandStill = { animation: 'timing', config: { duration: 300 } };
@@ -78,7 +79,22 @@ function Home({ navigation }) {
       >
         <Text>Exercise 1</Text>
       </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => navigation.push('Mistakes')}>
+        <Text>Mistakes</Text>
+      </Pressable>
     </View>
+  );
+}
+
+function Mistakes() {
+  const host = useRef(null);
+  useLayoutEffect(() => {
+    host.current.innerHTML = mistakesHtml;
+  }, []);
+  return (
+    <ScrollView style={styles.fill}>
+      <View ref={host} />
+    </ScrollView>
   );
 }
 
@@ -102,6 +118,7 @@ function App() {
           <Stack.Navigator screenOptions={{ animation: 'default', cardStyle: { flex: 1 } }}>
             <Stack.Screen name="Home" component={Home} />
             <Stack.Screen name="Exercise" component={Exercise} options={exercisePage} />
+            <Stack.Screen name="Mistakes" component={Mistakes} options={exercisePage} />
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
@@ -140,11 +157,11 @@ function generatedApp(name, entry, extraFiles = {}) {
 }
 
 /** Exports the app and both comparison apps; returns their web build folders. */
-export function buildAll(document) {
+export function buildAll(document, mistakesHtml = '') {
   const app = exportWeb(kRoot, join(kApps, 'app-dist'));
   const blank = generatedApp('blank', kBlankEntry);
   const shell = generatedApp('shell', kShellEntry, {
-    'document.js': `export const questionsHtml = ${JSON.stringify(document)};\n`,
+    'document.js': `export const questionsHtml = ${JSON.stringify(document)};\nexport const mistakesHtml = ${JSON.stringify(mistakesHtml)};\n`,
   });
   return { app, blank, shell };
 }

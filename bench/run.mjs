@@ -11,6 +11,8 @@ import { launch } from '../e2e/harness.mjs';
 import { buildAll, kRoot } from './apps.mjs';
 import { serveExport } from '../scripts/serve-web.mjs';
 import { appExercise, innerHtml, loadToSplash, shellPush } from './measure.mjs';
+import { benchMistakes } from './mistakes.mjs';
+import { appProgress, shellMistakes } from './progress.mjs';
 
 const runs = Number(process.env.RUNS ?? 7);
 const require = createRequire(import.meta.url);
@@ -18,10 +20,12 @@ const { buildModules } = require('../scripts/content/generate.js');
 
 const math1 = buildModules(kRoot).modules.find((m) => m.subject.name === 'math').records[0];
 const kApps = join(kRoot, 'bench/.apps');
+const kMistakeCount = 100;
+const mistakes = benchMistakes(kRoot, kMistakeCount);
 const builds =
   process.env.BENCH_SKIP_BUILD && existsSync(join(kApps, 'shell/dist/index.html'))
     ? { app: join(kApps, 'app-dist'), blank: join(kApps, 'blank/dist'), shell: join(kApps, 'shell/dist') }
-    : (console.error('building the app, the blank app and the navigator shell…'), buildAll(math1.questionsHtml));
+    : (console.error('building the app, the blank app and the navigator shell…'), buildAll(math1.questionsHtml, mistakes.html));
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
@@ -39,7 +43,7 @@ const servers = {};
 for (const [name, root] of Object.entries(builds)) servers[name] = await serveExport(root);
 const browser = await launch();
 
-const samples = { appLoad: [], blankLoad: [], appJs: [], blankJs: [], open: [], reveal: [], shellPush: [], shellPressed: [], innerQuestions: [], innerBoth: [] };
+const samples = { appLoad: [], blankLoad: [], appJs: [], blankJs: [], open: [], reveal: [], shellPush: [], shellPressed: [], innerQuestions: [], innerBoth: [], progress: [], mistakes: [], shellMistakes: [] };
 for (let i = 0; i < runs; i++) {
   console.error(`browser run ${i + 1} of ${runs}…`);
   const a = await loadToSplash(browser, servers.app.url);
@@ -56,6 +60,10 @@ for (let i = 0; i < runs; i++) {
   samples.shellPressed.push(shell.pressed);
   samples.innerQuestions.push(await innerHtml(browser, [math1.questionsHtml], 30));
   samples.innerBoth.push(await innerHtml(browser, [math1.questionsHtml, math1.answersHtml], 60));
+  const opened = await appProgress(browser, servers.app.url, mistakes.kept, kMistakeCount);
+  samples.progress.push(opened.progress);
+  samples.mistakes.push(opened.mistakes);
+  samples.shellMistakes.push(await shellMistakes(browser, servers.shell.url, kMistakeCount));
 }
 await browser.close();
 for (const { server } of Object.values(servers)) server.close();
@@ -66,6 +74,8 @@ const mb = (x) => `${(x / 1e6).toFixed(2)} MB`;
 const ratio = (x, y) => `${(x / y).toFixed(2)}×`;
 const nativeApp = median(native.appRuns);
 const nativeLeast = median(native.leastRuns);
+const nativeMistakes = median(native.mistakes.appRuns);
+const nativeMistakesLeast = median(native.mistakes.leastRuns);
 
 const rows = [
   {
@@ -81,6 +91,20 @@ const rows = [
     limit: `innerHTML of both documents ${ms(m.innerBoth)}`,
     ratio: ratio(m.reveal, m.innerBoth),
     goal: '≤ 2×',
+  },
+  {
+    what: 'tap "Progress" on the topics menu → first frame with every subject\'s row',
+    app: ms(m.progress),
+    limit: `navigator shell's push ${ms(m.shellPush)}`,
+    ratio: ratio(m.progress, m.shellPush),
+    goal: '≤ 1.25×',
+  },
+  {
+    what: `tap "Review mistakes (${kMistakeCount})" → first frame with all ${kMistakeCount} answers tables`,
+    app: ms(m.mistakes),
+    limit: `navigator shell + innerHTML of the same tables ${ms(m.shellMistakes)}`,
+    ratio: ratio(m.mistakes, m.shellMistakes),
+    goal: '≤ 1.25×',
   },
   {
     what: 'page load → "Prepare Test" painted',
@@ -103,6 +127,13 @@ const rows = [
     ratio: `${ratio(nativeApp, nativeLeast)} time, ${ratio(native.appViews, native.leastViews)} views`,
     goal: '≤ 2× time, ≤ 1.5× views',
   },
+  {
+    what: `phone path: native tree of the mistakes screen's ${kMistakeCount} answers tables (react-test-renderer)`,
+    app: `${ms(nativeMistakes)}, ${native.mistakes.appViews} host views`,
+    limit: `least tree ${ms(nativeMistakesLeast)}, ${native.mistakes.leastViews} views`,
+    ratio: `${ratio(nativeMistakes, nativeMistakesLeast)} time`,
+    goal: '≤ 2× time',
+  },
 ];
 
 console.log(`\nmedian of ${runs}, ${new Date().toISOString()}\n`);
@@ -117,6 +148,6 @@ console.log(`phone path, first build in the process: app ${ms(native.appRuns[0])
 const out = join(kRoot, 'bench/results.json');
 writeFileSync(
   out,
-  JSON.stringify({ date: new Date().toISOString(), runs, medians: { ...m, nativeApp, nativeLeast }, samples, native, rows }, null, 2) + '\n',
+  JSON.stringify({ date: new Date().toISOString(), runs, medians: { ...m, nativeApp, nativeLeast, nativeMistakes, nativeMistakesLeast }, samples, native, rows }, null, 2) + '\n',
 );
 console.log(`\nfigures written to ${out}`);

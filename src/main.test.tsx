@@ -59,6 +59,8 @@ describe('the route table', () => {
       PsScreen: 'pak-study',
       ScienceScreen: 'science',
       ExerciseDetail: { path: 'exercise/:subject/:index', parse: { index: Number } },
+      Progress: 'progress',
+      Mistakes: 'mistakes',
     });
   });
 
@@ -69,6 +71,8 @@ describe('the route table', () => {
     ['/exercise/nonsense/0', ['/splash', 'MainScreen']],
     ['/exercise/isl/-1', ['/splash', 'MainScreen']],
     ['/faq', ['/splash', 'FaqScreen']],
+    ['/progress', ['/splash', 'Progress']],
+    ['/mistakes', ['/splash', 'Mistakes']],
   ])('reads the browser path %s as the stack %j, a missing exercise as the topics menu', (path, names) => {
     expect(stateFromBrowserPath(path)?.routes.map((route) => route.name)).toEqual(names);
   });

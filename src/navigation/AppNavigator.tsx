@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { elevationStyle, kDefaultAppBarElevation } from '../components/elevation';
 import { kWhiteColor } from '../constants';
-import { kInitialRoute, kRoutedScreens, routes } from '../routes';
+import { kInitialRoute, kProgressScreens, kRoutedScreens, routes } from '../routes';
 import { exerciseAt, ExercisePage } from './ExercisePage';
 import { kExercisePath, kExerciseRoute } from './exerciseRoute';
 import type { ExercisePlace, RootStackParamList } from './types';
@@ -76,6 +76,14 @@ export function AppNavigator({ theme }: { theme: AppTheme }) {
           title: exerciseAt(route.params)?.title ?? '',
         })}
       />
+      {kProgressScreens.map((screen) => (
+        <Stack.Screen
+          key={screen.routeName}
+          name={screen.routeName}
+          component={screen}
+          options={{ ...exercisePageTransition, ...appBarOptions(theme, 3), title: screen.title }}
+        />
+      ))}
     </Stack.Navigator>
   );
 }
@@ -84,6 +92,7 @@ export function AppNavigator({ theme }: { theme: AppTheme }) {
 export const kBrowserPaths: NonNullable<LinkingOptions<RootStackParamList>['config']>['screens'] = {
   ...Object.fromEntries(kRoutedScreens.map((screen) => [screen.routeName, screen.path])),
   [kExerciseRoute]: { path: kExercisePath, parse: { index: Number } },
+  ...Object.fromEntries(kProgressScreens.map((screen) => [screen.routeName, screen.path])),
 };
 
 const kLinkingConfig: NonNullable<LinkingOptions<RootStackParamList>['config']> = {

@@ -20,6 +20,9 @@ export type RouteName = '/splash' | 'MainScreen' | 'FaqScreen' | SubjectRouteNam
 /** The route of the exercise pages. It is not in the route table: a list pushes it with a record's place. */
 export type ExerciseRouteName = 'ExerciseDetail';
 
+/** The routes of the progress screen and the mistakes: not in the route table, pushed like the exercise pages. */
+export type ProgressRouteName = 'Progress' | 'Mistakes';
+
 /**
  * Where an exercise stands: its subject and its index in the subject's catalogue. Its page's route
  * carries it (kept serialisable, so that the browser's history can hold it), and the self-test
@@ -31,7 +34,9 @@ export interface ExercisePlace {
 }
 
 /** Every route of the stack with its parameters: the named routes take none. */
-export type RootStackParamList = { [Name in RouteName]: undefined } & { [Name in ExerciseRouteName]: ExercisePlace };
+export type RootStackParamList = { [Name in RouteName | ProgressRouteName]: undefined } & {
+  [Name in ExerciseRouteName]: ExercisePlace;
+};
 
 declare global {
   // React Navigation checks `navigate`, `push` and `useNavigation()` against this list.

@@ -6,6 +6,7 @@ import { KInterButton } from '../components/default_button';
 import { HtmlDocument, useDocumentReader, useDocumentsLaidOutAhead } from '../documents/HtmlDocument';
 import { ScreenBody } from '../components/ScreenBody';
 import type { ExerciseRecord } from '../content/exerciseRecords';
+import { keepCheckedChoices } from '../progress/mistakesStore';
 import { scoreOf } from '../selfTest/model';
 import { useExercisePlace, useSelfTest } from '../selfTest/selfTest';
 import { ScoreLine, StartOverButton } from '../selfTest/SelfTestViews';
@@ -69,6 +70,7 @@ export function exerciseDetailScreen<Exercise extends ExerciseRecord>(
     const reveal = () => {
       state.showAnswers();
       test.check(reader.correctOptions(exercise.answersHtml));
+      if (place && test.anyChosen) void keepCheckedChoices(place, test.choices);
     };
     const startOver = () => {
       test.startOver();
