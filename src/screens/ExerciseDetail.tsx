@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { InterstitialGate, NativeSlot, NativeSlotView, useScreenState, type Rebuild, type SlotOwner } from '../ads/slots';
@@ -6,7 +6,9 @@ import { KInterButton } from '../components/default_button';
 import { HtmlDocument, useDocumentReader, useDocumentsLaidOutAhead } from '../documents/HtmlDocument';
 import { ScreenBody } from '../components/ScreenBody';
 import type { ExerciseRecord } from '../content/exerciseRecords';
-import { scoreOf, useExercisePlace, useSelfTest } from '../selfTest/selfTest';
+import { announceScore } from '../selfTest/announce';
+import { focusFirstQuestion } from '../selfTest/focusFirstQuestion';
+import { scoreOf, scoreText, useExercisePlace, useSelfTest } from '../selfTest/selfTest';
 import { ScoreLine, StartOverButton } from '../selfTest/SelfTestViews';
 
 const kNativeHeight = 72;
@@ -63,24 +65,30 @@ export function exerciseDetailScreen<Exercise extends ExerciseRecord>(
     const test = useSelfTest(place, useMemo(() => reader.questionCount(exercise.questionsHtml), [reader, exercise]));
     const checked = state.answersShown && test.anyChosen;
     const result = checked ? scoreOf(test.choices, reader.correctOptions(exercise.answersHtml)) : undefined;
+    const questions = useRef<View>(null);
     const reveal = () => {
+      const correct = reader.correctOptions(exercise.answersHtml);
       state.showAnswers();
-      test.check(reader.correctOptions(exercise.answersHtml));
+      test.check(correct);
+      if (test.anyChosen) announceScore(scoreText(scoreOf(test.choices, correct)));
     };
     const startOver = () => {
       test.startOver();
       state.hideAnswers();
+      focusFirstQuestion(questions.current);
     };
     return (
       <ScreenBody>
         <ScrollView style={styles.list} contentContainerStyle={styles.content} bounces alwaysBounceVertical overScrollMode="always">
-          <HtmlDocument
-            html={exercise.questionsHtml}
-            choices={place ? { chosen: test.choices, onChoose: test.choose } : undefined}
-          />
+          <View ref={questions}>
+            <HtmlDocument
+              html={exercise.questionsHtml}
+              choices={place ? { chosen: test.choices, onChoose: test.choose } : undefined}
+            />
+          </View>
           <KInterButton action={reveal} />
           <View style={styles.gap} />
-          {result ? <ScoreLine result={result} /> : null}
+          <ScoreLine result={result} />
           {state.answersShown || prepared ? (
             // Laid out ahead, hidden, in short steps once the screen is idle, so that revealing
             // only shows it; a reveal before the last step lays out the rest at once.

@@ -7,7 +7,7 @@ import { ScreenBody } from '../components/ScreenBody';
 import { kPrimaryColor } from '../constants';
 import { fontFace, useTheme } from '../theme';
 import { useQuestionsLaidOutAhead } from './ExerciseDetail';
-import { bestScoreText, useBestScores } from '../selfTest/selfTest';
+import { bestScoreLabel, bestScoreText, useBestScores } from '../selfTest/selfTest';
 import { catalogueOf } from '../content/catalogues';
 import type { Subject } from '../content/subjects';
 import { kExerciseRoute } from '../navigation/exerciseRoute';
@@ -71,6 +71,7 @@ export function createExerciseListBody(
             <CardRow
               title={item.title}
               trailingText={best[index] ? bestScoreText(best[index]) : undefined}
+              trailingLabel={best[index] ? bestScoreLabel(best[index]) : undefined}
               titleStyle={[theme.textTheme.subtitle1, styles.title]}
               leading={<Image source={subject.rowImage()} style={styles.image} resizeMode="contain" />}
               arrowColor={subject.arrowColor}

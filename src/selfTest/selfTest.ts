@@ -44,6 +44,11 @@ export function bestScoreText({ right, of }: Score): string {
   return `${right}/${of}`;
 }
 
+/** The same as screen readers read it in the row's name. */
+export function bestScoreLabel({ right, of }: Score): string {
+  return `best ${right} of ${of}`;
+}
+
 /**
  * One exercise's self-test: the option chosen for each question and the best score checked so
  * far, kept on the device. Choices are replaced, never changed in place, so that the document
