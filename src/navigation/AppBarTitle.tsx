@@ -4,6 +4,9 @@ import { Animated, Platform, StyleSheet, type StyleProp, type Text, type TextSty
 
 import { moveFocusTo } from '../components/modalFocus';
 
+/** How many frames a screen that comes on top tries to take the focus. */
+const kFocusFrames = 30;
+
 export interface AppBarTitleProps {
   children: string;
   tintColor?: string;
@@ -23,8 +26,27 @@ export function AppBarTitle({ children, tintColor, style, allowFontScaling, onLa
   useEffect(() => {
     if (!focused || Platform.OS !== 'web') return;
     const element = ref.current as unknown as HTMLElement | null;
-    element?.setAttribute('tabindex', '-1');
-    moveFocusTo(element);
+    if (!element) return;
+    element.setAttribute('tabindex', '-1');
+    // The new screen may not take the focus in the frame it comes on top (it is still hidden
+    // from the keyboard): try for a few frames, unless the user does something meanwhile.
+    let frames = kFocusFrames;
+    let handle = 0;
+    const stop = () => {
+      frames = 0;
+    };
+    const tryFocus = () => {
+      moveFocusTo(element);
+      if (document.activeElement !== element && frames-- > 0) handle = requestAnimationFrame(tryFocus);
+    };
+    window.addEventListener('keydown', stop, true);
+    window.addEventListener('pointerdown', stop, true);
+    tryFocus();
+    return () => {
+      cancelAnimationFrame(handle);
+      window.removeEventListener('keydown', stop, true);
+      window.removeEventListener('pointerdown', stop, true);
+    };
   }, [focused]);
   return (
     <Animated.Text
