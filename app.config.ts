@@ -68,7 +68,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   name: 'Corvanthe Prepare Test',
   slug: 'corvanthe-prep',
   version: '1.0.0',
-  orientation: 'portrait',
+  // Every screen works upright and on its side; only the app-open ad is asked for upright.
+  orientation: 'default',
   userInterfaceStyle: 'light',
   backgroundColor: primary,
   icon: './assets/images/icon.png',

@@ -12,7 +12,9 @@ import { math } from '../screens/math/mathData';
 import { past } from '../screens/past_paper/pastPaperData';
 import { ps } from '../screens/ps/psModel';
 import { science } from '../screens/science/scienceModel';
+import { textOf } from '../../test/documents';
 import { HtmlDocument, HtmlEngine, useDocumentsLaidOutAhead } from './HtmlDocument';
+import { kCorrectMark } from './htmlCells';
 import { DocumentLayout, layoutOf } from './htmlLayout';
 
 const kExercises: readonly ExerciseRecord[] = [...eng(), ...isl(), ...math(), ...past(), ...ps(), ...science()];
@@ -104,19 +106,21 @@ describe('HtmlDocument on phones', () => {
     const header = screen.getByText(/^91\) /);
     const table = hostParent(header);
     expect(StyleSheet.flatten(table.props.style)).toMatchObject({ borderTopWidth: 1, borderTopColor: 'black', width: '100%' });
-    expect(drawn(table).map((node) => node.type)).toEqual(['View', 'Text', 'Text', 'View', 'Text', 'Text', 'Text', 'View', 'Text']);
+    // The highlighted option's text holds its mark, a text of its own.
+    expect(drawn(table).map((node) => node.type)).toEqual(['View', 'Text', 'Text', 'View', 'Text', 'Text', 'Text', 'Text', 'View', 'Text']);
     expect(StyleSheet.flatten(header.props.style)).toMatchObject({ fontWeight: 'bold', color: kPrimaryColor, paddingTop: 2, writingDirection: 'rtl' });
 
     const correct = drawn(table)[3];
-    expect(correct.props.accessibilityLabel).toBe(`Correct answer: ${drawn(correct)[1].props.children}`);
+    // Shown with a mark besides its green; heard as the correct answer, without the mark.
+    expect(`Correct answer: ${textOf(drawn(correct)[1])}`).toBe(`${correct.props.accessibilityLabel} ${kCorrectMark}`);
     expect(correct.props.accessibilityLabel).toMatch(/^Correct answer: b\) /);
     expect(StyleSheet.flatten(correct.props.style)).toMatchObject({ backgroundColor: '#6FDA44', paddingLeft: 2 });
     // The explanation: on a tint of its own, in the body colour, right to left, and never read as an answer.
-    const explanation = drawn(table)[7];
+    const explanation = drawn(table)[8];
     expect(StyleSheet.flatten(explanation.props.style)).toMatchObject({ backgroundColor: '#F4EFE1' });
     expect(explanation.props.accessible).toBe(false);
     expect(StyleSheet.flatten(drawn(explanation)[1].props.style)).toMatchObject({ color: kPrimaryColor, writingDirection: 'rtl' });
-    expect(drawn(explanation)[1].props.children).toMatch(/^وضاحت: /);
+    expect(textOf(drawn(explanation)[1])).toMatch(/^وضاحت: /);
     // Each Urdu cell reads right to left; the English ones keep the direction of their text.
     expect(StyleSheet.flatten(screen.getByText(/^a\) کتابیں/).props.style).writingDirection).toBe('rtl');
     expect(StyleSheet.flatten(screen.getByText(/^81\) /).props.style).writingDirection).toBeUndefined();

@@ -12,8 +12,11 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { kPrimaryColor } from '../constants';
 import {
+  kChosenBarWidth,
   kChosenMark,
   kChosenTint,
+  kCorrectMark,
+  kOptionTargetHeight,
   kRightMark,
   kWrongMark,
   kWrongTint,
@@ -200,10 +203,20 @@ const QuestionTable = memo(function QuestionTable({ block, chosen, onChoose, jud
  * of its own, which screen readers hear as the correct answer.
  */
 function Cell({ cell }: { cell: LaidOutCell }) {
-  if (!cell.box) return <Text style={cell.textStyle}>{cell.text}</Text>;
+  if (!cell.box) {
+    return (
+      <Text style={cell.textStyle} accessibilityLanguage={cell.language}>
+        {cell.text}
+      </Text>
+    );
+  }
   return (
-    <View style={cell.box} accessible={cell.label !== undefined} accessibilityLabel={cell.label}>
-      <Text style={cell.textStyle}>{cell.text}</Text>
+    <View style={cell.box} accessible={cell.label !== undefined} accessibilityLabel={cell.label} accessibilityLanguage={cell.language}>
+      <Text style={cell.textStyle} accessibilityLanguage={cell.language}>
+        {cell.text}
+        {/* The correct option is told by more than its green. */}
+        {cell.highlighted ? <Mark mark={kCorrectMark} /> : null}
+      </Text>
     </View>
   );
 }
@@ -212,15 +225,20 @@ function Mark({ mark }: { mark: string }) {
   return <Text style={styles.mark}>{` ${mark}`}</Text>;
 }
 
-/** An option of the questions document, chosen with a tap: tinted and dotted while chosen. */
+/**
+ * An option of the questions document, chosen with a tap: a target of a finger's size, its
+ * padding inside the cell; while chosen tinted, barred on its leading edge, bold and dotted.
+ */
 function ChoosableOption({ cell, chosen, onPress }: { cell: LaidOutCell; chosen: boolean; onPress: () => void }) {
+  const rtl = cell.textStyle.writingDirection === 'rtl';
   const text = (
     <Text
-      style={chosen ? [cell.textStyle, styles.chosen] : cell.textStyle}
+      style={[cell.textStyle, styles.target, rtl ? styles.targetRtl : null, chosen ? (rtl ? styles.chosenRtl : styles.chosen) : null]}
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityState={{ checked: chosen }}
       accessibilityLabel={cell.text}
+      accessibilityLanguage={cell.language}
     >
       {cell.text}
       {chosen ? <Mark mark={kChosenMark} /> : null}
@@ -234,8 +252,8 @@ function JudgedOption({ cell }: { cell: LaidOutCell }) {
   const label = yourAnswerLabel(cell.highlighted, cell.text);
   if (cell.box) {
     return (
-      <View style={cell.box} accessible accessibilityLabel={label}>
-        <Text style={cell.textStyle}>
+      <View style={cell.box} accessible accessibilityLabel={label} accessibilityLanguage={cell.language}>
+        <Text style={cell.textStyle} accessibilityLanguage={cell.language}>
           {cell.text}
           <Mark mark={cell.highlighted ? kRightMark : kWrongMark} />
         </Text>
@@ -243,15 +261,36 @@ function JudgedOption({ cell }: { cell: LaidOutCell }) {
     );
   }
   return (
-    <Text style={[cell.textStyle, styles.wrong]} accessible accessibilityLabel={label}>
+    <Text style={[cell.textStyle, styles.wrong]} accessible accessibilityLabel={label} accessibilityLanguage={cell.language}>
       {cell.text}
       <Mark mark={kWrongMark} />
     </Text>
   );
 }
 
+const kTargetPadding = 14;
 const styles = StyleSheet.create({
-  chosen: { backgroundColor: kChosenTint },
+  target: {
+    minHeight: kOptionTargetHeight,
+    paddingTop: kTargetPadding,
+    paddingBottom: kTargetPadding,
+    paddingLeft: kChosenBarWidth + 4,
+  },
+  targetRtl: { paddingLeft: 2, paddingRight: kChosenBarWidth + 4 },
+  chosen: {
+    backgroundColor: kChosenTint,
+    fontWeight: 'bold',
+    borderLeftWidth: kChosenBarWidth,
+    borderLeftColor: kPrimaryColor,
+    paddingLeft: 4,
+  },
+  chosenRtl: {
+    backgroundColor: kChosenTint,
+    fontWeight: 'bold',
+    borderRightWidth: kChosenBarWidth,
+    borderRightColor: kPrimaryColor,
+    paddingRight: 4,
+  },
   wrong: { backgroundColor: kWrongTint },
   mark: { fontWeight: 'bold' },
 });

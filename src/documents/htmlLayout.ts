@@ -1,7 +1,7 @@
 import type { TNode, TRenderEngine } from '@native-html/render';
 import type { TextProps, TextStyle, ViewStyle } from 'react-native';
 
-import { correctAnswerLabel, kOptionCount, readsRightToLeft } from './htmlCells';
+import { correctAnswerLabel, isUrdu, kOptionCount, kUrduLanguage, readsRightToLeft } from './htmlCells';
 
 /** One cell of a question table: its text with the styles the engine computed for it. */
 export interface LaidOutCell {
@@ -14,6 +14,8 @@ export interface LaidOutCell {
   readonly highlighted: boolean;
   /** What screen readers hear on the cell where it is not its text. */
   readonly label?: string;
+  /** The language of the cell's text where it is not English (the Urdu part). */
+  readonly language?: string;
 }
 
 export type LaidOutBlock =
@@ -70,12 +72,13 @@ function cellOf(cell: TNode, isOption: boolean): LaidOutCell {
   const text = textOf(content);
   const own = withoutFlex(cell.getNativeStyles() as StyleRecord);
   const textStyle = { ...(content.getNativeStyles() as StyleRecord) };
-  if (readsRightToLeft(text)) textStyle.writingDirection = 'rtl';
+  const language = readsRightToLeft(text) ? kUrduLanguage : undefined;
+  if (language) textStyle.writingDirection = 'rtl';
   const highlighted = isOption && cell.tagName === 'td' && own.backgroundColor != null;
   if (draws(own)) {
-    return { text, box: own as ViewStyle, textStyle: textStyle as TextStyle, highlighted, label: highlighted ? correctAnswerLabel(text) : undefined };
+    return { text, box: own as ViewStyle, textStyle: textStyle as TextStyle, highlighted, label: highlighted ? correctAnswerLabel(text) : undefined, language };
   }
-  return { text, textStyle: { ...own, ...textStyle } as TextStyle, highlighted };
+  return { text, textStyle: { ...own, ...textStyle } as TextStyle, highlighted, language };
 }
 
 function tableOf(table: TNode, question: number): LaidOutBlock {
@@ -99,7 +102,10 @@ function textBlockOf(node: TNode): LaidOutBlock {
   if (node.type !== 'block' || !['h3', 'h4', 'p'].includes(node.tagName ?? '')) throw new Unsupported();
   const content = phrasingOf(node);
   const style = { ...withoutFlex(node.getNativeStyles() as StyleRecord), ...(content.getNativeStyles() as StyleRecord) };
-  return { kind: 'text', style: style as TextStyle, text: textOf(content), props: node.getReactNativeProps()?.text as TextProps | undefined };
+  const text = textOf(content);
+  let props = node.getReactNativeProps()?.text as TextProps | undefined;
+  if (isUrdu(text)) props = { ...props, accessibilityLanguage: kUrduLanguage };
+  return { kind: 'text', style: style as TextStyle, text, props };
 }
 
 /** The blocks of a slice of a document, whose first question table is question `question`. */

@@ -50,6 +50,8 @@ const stackTitles = (): unknown[] =>
 
 /** What the screen below shows once it is on top again. */
 const kSplashText = 'Continue';
+/** The splash screen's one heading, the app's name: it has no app bar. */
+const kSplashHeadings = ['Corvanthe'];
 
 interface PushedScreen {
   name: string;
@@ -125,7 +127,7 @@ describe.each(kWaysBack)('leaving by %s', (_, back) => {
     const after = stackTitles();
     expect(after).not.toContain(titles.at(-1));
     if (below === kSplashText) {
-      expect(after).toEqual([]);
+      expect(after).toEqual(kSplashHeadings);
       expect(screen.getByText(kSplashText)).toBeOnTheScreen();
     } else {
       expect(after.at(-1)).toBe(below);
@@ -147,7 +149,7 @@ describe('the system back on the splash screen', () => {
     const disposed = simulatedAds().disposeCalls.length;
 
     expect(pressSystemBack()).toEqual({ handled: false });
-    expect(stackTitles()).toEqual([]);
+    expect(stackTitles()).toEqual(kSplashHeadings);
     expect(screen.getByText(kSplashText)).toBeOnTheScreen();
     expect(simulatedAds().disposeCalls).toHaveLength(disposed);
   });

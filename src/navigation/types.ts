@@ -61,4 +61,6 @@ export type RoutedScreen<Name extends RouteName = RouteName> = ComponentType & {
   readonly routeName: Name;
   readonly path: string;
   readonly appBar?: AppBarSettings;
+  /** What the page is called in the browser's tab where the app bar's title does not say it. */
+  readonly pageTitle?: string;
 };

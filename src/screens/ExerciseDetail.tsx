@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { InterstitialGate, NativeSlot, NativeSlotView, useScreenState, type Rebuild, type SlotOwner } from '../ads/slots';
@@ -7,7 +7,9 @@ import { HtmlDocument, useDocumentReader, useDocumentsLaidOutAhead } from '../do
 import { ScreenBody } from '../components/ScreenBody';
 import type { ExerciseRecord } from '../content/exerciseRecords';
 import { keepCheckedChoices } from '../progress/mistakesStore';
-import { scoreOf } from '../selfTest/model';
+import { announceScore } from '../selfTest/announce';
+import { focusFirstQuestion } from '../selfTest/focusFirstQuestion';
+import { scoreOf, scoreText } from '../selfTest/model';
 import { useExercisePlace, useSelfTest } from '../selfTest/selfTest';
 import { ScoreLine, StartOverButton } from '../selfTest/SelfTestViews';
 
@@ -67,25 +69,28 @@ export function exerciseDetailScreen<Exercise extends ExerciseRecord>(
     // The same object while the choices stay, so that a document is not drawn again for nothing.
     const choosing = useMemo(() => ({ chosen: test.choices, onChoose: test.choose }), [test.choices, test.choose]);
     const result = checked ? scoreOf(test.choices, reader.correctOptions(exercise.answersHtml)) : undefined;
+    const questions = useRef<View>(null);
     const reveal = () => {
+      const correct = reader.correctOptions(exercise.answersHtml);
       state.showAnswers();
-      test.check(reader.correctOptions(exercise.answersHtml));
+      test.check(correct);
       if (place && test.anyChosen) void keepCheckedChoices(place, test.choices);
+      if (test.anyChosen) announceScore(scoreText(scoreOf(test.choices, correct)));
     };
     const startOver = () => {
       test.startOver();
       state.hideAnswers();
+      focusFirstQuestion(questions.current);
     };
     return (
       <ScreenBody>
         <ScrollView style={styles.list} contentContainerStyle={styles.content} bounces alwaysBounceVertical overScrollMode="always">
-          <HtmlDocument
-            html={exercise.questionsHtml}
-            choices={place ? choosing : undefined}
-          />
+          <View ref={questions}>
+            <HtmlDocument html={exercise.questionsHtml} choices={place ? choosing : undefined} />
+          </View>
           <KInterButton action={reveal} />
           <View style={styles.gap} />
-          {result ? <ScoreLine result={result} /> : null}
+          <ScoreLine result={result} />
           {state.answersShown || prepared ? (
             // Laid out ahead, hidden, in short steps once the screen is idle, so that revealing
             // only shows it; a reveal before the last step lays out the rest at once.

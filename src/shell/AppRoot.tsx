@@ -12,6 +12,7 @@ import { kPrimaryColor, kWhiteColor } from '../constants';
 import { loadFonts } from './fonts';
 import type { ContinuePresses } from './SplashView';
 import { AppNavigator, linking } from '../navigation/AppNavigator';
+import { pageTitleOf } from '../navigation/pageTitle';
 import type { RootStackParamList } from '../navigation/types';
 import { buildTheme, ThemeContext, type AppTheme } from '../theme';
 
@@ -75,7 +76,7 @@ export function AppRoot({ presses, strict = false }: AppRootProps) {
                   ref={navigation}
                   theme={navigationTheme(theme)}
                   linking={linking}
-                  documentTitle={{ formatter: () => '' }}
+                  documentTitle={{ formatter: (_options, route) => pageTitleOf(route) }}
                   onReady={replay}
                 >
                   <AppNavigator theme={theme} />

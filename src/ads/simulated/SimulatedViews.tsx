@@ -1,6 +1,7 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useModalFocus } from '../../components/modalFocus';
 import type { AdHandle, AdViewProps, FullScreenAd } from '../AdsClient';
 import type { SimulatedConsent } from './SimulatedConsent';
 
@@ -31,7 +32,7 @@ export function SimulatedAdView({ client, ad, style }: AdViewProps & { client: S
   if (!loaded) return null;
   const label = ad.kind === 'banner' ? 'Test banner ad · 320 × 50' : 'Test native ad';
   return (
-    <View style={[styles.placeholder, style]} testID={`sim-${ad.kind}-ad`} accessibilityLabel={label}>
+    <View style={[styles.placeholder, style]} testID={`sim-${ad.kind}-ad`} role="group" accessibilityLabel={label}>
       {ad.kind === 'native' ? (
         <View style={styles.nativeRow}>
           <Text style={styles.badge}>Ad</Text>
@@ -104,11 +105,23 @@ function SimulatedFullScreenAd({ client }: { client: SimulatedAdsClient }) {
     (listener) => client.subscribe(listener),
     () => client.showingAd,
   );
+  const dialog = useRef<View>(null);
+  useModalFocus(dialog, showing !== null, () => client.dismiss());
   if (!showing) return null;
   const label = showing.kind === 'appOpen' ? 'Test app-open ad' : 'Test interstitial ad';
   return (
-    <View style={styles.overlay} testID={`sim-${showing.kind}-overlay`} accessibilityViewIsModal>
-      <Text style={styles.overlayTitle}>{label}</Text>
+    <View
+      ref={dialog}
+      style={styles.overlay}
+      testID={`sim-${showing.kind}-overlay`}
+      role="dialog"
+      aria-modal
+      accessibilityLabel={label}
+      accessibilityViewIsModal
+    >
+      <Text style={styles.overlayTitle} role="heading">
+        {label}
+      </Text>
       <Text style={styles.overlayText}>{String(showing)}</Text>
       <Pressable
         accessibilityRole="button"
@@ -133,7 +146,8 @@ const styles = StyleSheet.create({
   },
   nativeRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 12 },
   badge: {
-    backgroundColor: '#c9a227',
+    // White on it reads at 6.3:1.
+    backgroundColor: '#7a5c00',
     color: '#ffffff',
     fontSize: 11,
     fontWeight: '700',
@@ -155,7 +169,15 @@ const styles = StyleSheet.create({
   },
   overlayTitle: { color: '#ffffff', fontSize: 24, fontWeight: '700', marginBottom: 8 },
   overlayText: { color: '#cccccc', fontSize: 12, marginBottom: 32 },
-  close: { backgroundColor: '#ffffff', paddingHorizontal: 24, paddingVertical: 12, borderRadius: 4 },
+  close: {
+    backgroundColor: '#ffffff',
+    minHeight: 48,
+    minWidth: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderRadius: 4,
+  },
   closeText: { color: '#000000', fontSize: 16, fontWeight: '600' },
   formBackdrop: { backgroundColor: 'rgba(0, 0, 0, 0.6)', zIndex: 1001 },
   form: { backgroundColor: '#ffffff', borderRadius: 8, padding: 24, width: '100%', maxWidth: 420 },

@@ -45,6 +45,7 @@ export function FAQScreen() {
 FAQScreen.routeName = 'FaqScreen' as const satisfies RouteName;
 FAQScreen.path = 'faq';
 FAQScreen.appBar = { title: 'Go Back' };
+FAQScreen.pageTitle = 'FAQ';
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
