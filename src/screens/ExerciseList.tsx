@@ -6,7 +6,6 @@ import { CardRow } from '../components/CardRow';
 import { ScreenBody } from '../components/ScreenBody';
 import { kPrimaryColor } from '../constants';
 import { fontFace, useTheme } from '../theme';
-import { useQuestionsLaidOutAhead } from './ExerciseDetail';
 import { bestScoreText, useBestScores } from '../selfTest/selfTest';
 import { catalogueOf } from '../content/catalogues';
 import type { Subject } from '../content/subjects';
@@ -51,7 +50,6 @@ export function createExerciseListBody(
     const navigation = useNavigation<AppNavigation>();
     const theme = useTheme();
     const exercises = catalogueOf(subject.key);
-    useQuestionsLaidOutAhead(exercises);
     const best = useBestScores(subject.key, exercises.length);
     const open = (index: number) => {
       state.interstitialAd.showIfReady();
