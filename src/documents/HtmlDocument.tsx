@@ -1,4 +1,4 @@
-import { memo, useEffect, useReducer, type ReactNode } from 'react';
+import { createElement, memo, useEffect, useReducer, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -101,24 +101,26 @@ interface QuestionTableProps {
 const QuestionTable = memo(function QuestionTable({ block, chosen, onChoose, judged }: QuestionTableProps) {
   const [header, ...options] = block.cells;
   const choosing = onChoose !== undefined;
-  return (
-    <View
-      style={block.style}
-      accessibilityRole={choosing ? 'radiogroup' : undefined}
-      accessibilityLabel={choosing ? header.text : undefined}
-    >
-      <Cell cell={header} />
-      {options.map((cell, option) =>
-        choosing ? (
-          <ChoosableOption key={option} cell={cell} chosen={chosen === option} onPress={() => onChoose(block.question, option)} />
-        ) : judged && chosen === option ? (
-          <JudgedOption key={option} cell={cell} />
-        ) : (
-          <Cell key={option} cell={cell} />
-        ),
-      )}
-      {block.explanation ? <Cell cell={block.explanation} /> : null}
-    </View>
+  // The cells are drawn by plain calls, not as components of their own, and given as children
+  // in their places (so they need no keys): a question then costs React one component and its
+  // host views, which is most of what drawing a document costs.
+  const rows = options.map((cell, option) =>
+    choosing
+      ? ChoosableOption({ cell, chosen: chosen === option, onPress: () => onChoose(block.question, option) })
+      : judged && chosen === option
+        ? JudgedOption({ cell })
+        : Cell({ cell }),
+  );
+  return createElement(
+    View,
+    {
+      style: block.style,
+      accessibilityRole: choosing ? 'radiogroup' : undefined,
+      accessibilityLabel: choosing ? header.text : undefined,
+    },
+    Cell({ cell: header }),
+    ...rows,
+    block.explanation ? Cell({ cell: block.explanation }) : null,
   );
 });
 
