@@ -112,7 +112,7 @@ function weigh(projectRoot, name) {
   };
 }
 
-const result = { app: weigh(kRoot, 'app'), blank: weigh(blankApp(), 'blank') };
+const result = { app: weigh(kRoot, 'app'), blank: weigh(blankApp('blank-android'), 'blank') };
 if (process.argv.includes('--json')) {
   console.log(JSON.stringify(result));
 } else {

@@ -145,9 +145,9 @@ function generatedApp(name, entry, extraFiles = {}) {
   return exportWeb(folder, join(folder, 'dist'));
 }
 
-/** The blank Expo app's project, written afresh; returns its folder. */
-export function blankApp() {
-  return writeApp('blank', kBlankEntry);
+/** The blank Expo app's project, written afresh into bench/.apps/<name>; returns its folder. */
+export function blankApp(name = 'blank') {
+  return writeApp(name, kBlankEntry);
 }
 
 /** Exports a project for Android into `outputDir`, with Hermes bytecode or as JavaScript with its source maps. */
