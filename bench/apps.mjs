@@ -141,7 +141,8 @@ function exportWeb(projectRoot, outputDir) {
   return outputDir;
 }
 
-function generatedApp(name, entry, extraFiles = {}) {
+/** Writes a generated app's project into bench/.apps/<name>; returns its folder. */
+function writeApp(name, entry, extraFiles = {}) {
   const folder = join(kApps, name);
   rmSync(folder, { recursive: true, force: true });
   mkdirSync(folder, { recursive: true });
@@ -153,13 +154,35 @@ function generatedApp(name, entry, extraFiles = {}) {
   writeFileSync(join(folder, 'metro.config.js'), kMetroConfig);
   writeFileSync(join(folder, 'index.js'), entry);
   for (const [file, text] of Object.entries(extraFiles)) writeFileSync(join(folder, file), text);
+  return folder;
+}
+
+function generatedApp(name, entry, extraFiles = {}) {
+  const folder = writeApp(name, entry, extraFiles);
   return exportWeb(folder, join(folder, 'dist'));
+}
+
+/** The blank Expo app's project, written afresh into bench/.apps/<name>; returns its folder. */
+export function blankApp(name = 'blank') {
+  return writeApp(name, kBlankEntry);
+}
+
+/** Exports a project for Android into `outputDir`, with Hermes bytecode or as JavaScript with its source maps. */
+export function exportAndroid(projectRoot, outputDir, { bytecode }) {
+  rmSync(outputDir, { recursive: true, force: true });
+  const flags = bytecode ? [] : ['--no-bytecode', '--source-maps'];
+  execFileSync(kExpo, ['export', '--platform', 'android', ...flags, '--output-dir', outputDir], {
+    cwd: projectRoot,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1' },
+  });
+  return outputDir;
 }
 
 /** Exports the app and both comparison apps; returns their web build folders. */
 export function buildAll(document, mistakesHtml = '') {
   const app = exportWeb(kRoot, join(kApps, 'app-dist'));
-  const blank = generatedApp('blank', kBlankEntry);
+  const blank = exportWeb(blankApp(), join(kApps, 'blank/dist'));
   const shell = generatedApp('shell', kShellEntry, {
     'document.js': `export const questionsHtml = ${JSON.stringify(document)};\nexport const mistakesHtml = ${JSON.stringify(mistakesHtml)};\n`,
   });

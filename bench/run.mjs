@@ -29,15 +29,49 @@ const builds =
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-// The phone path first, on its own (it runs in jest, under one phone platform's preset).
+// The phone path first, on its own (it runs in jest, for the native preset): one process a
+// sample, since a first build happens once in a process.
 console.error('phone path (react-test-renderer)…');
 const nativeOut = join(kApps, 'native-tree.json');
-execFileSync(
-  join(kRoot, 'node_modules/.bin/jest'),
-  ['--rootDir', kRoot, '--selectProjects', 'ios', '--testMatch', '<rootDir>/bench/native-tree.bench.tsx', '--silent'],
-  { cwd: kRoot, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, RUNS: String(runs), BENCH_NATIVE_OUT: nativeOut } },
+const nativeSamples = [];
+for (let i = 0; i < runs; i++) {
+  execFileSync(
+    join(kRoot, 'node_modules/.bin/jest'),
+    ['--rootDir', kRoot, '--selectProjects', 'ios', '--testMatch', '<rootDir>/bench/native-tree.bench.tsx', '--silent'],
+    { cwd: kRoot, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, RUNS: String(runs), BENCH_NATIVE_OUT: nativeOut } },
+  );
+  nativeSamples.push(JSON.parse(readFileSync(nativeOut, 'utf8')));
+}
+const native = {
+  appRuns: nativeSamples.flatMap((sample) => sample.appRuns),
+  leastRuns: nativeSamples.flatMap((sample) => sample.leastRuns),
+  appViews: nativeSamples[0].appViews,
+  leastViews: nativeSamples[0].leastViews,
+  longestStep: Math.max(...nativeSamples.map((sample) => sample.steps.longest)),
+  mistakes: {
+    appRuns: nativeSamples.flatMap((sample) => sample.mistakes.appRuns),
+    leastRuns: nativeSamples.flatMap((sample) => sample.mistakes.leastRuns),
+    appViews: nativeSamples[0].mistakes.appViews,
+    leastViews: nativeSamples[0].mistakes.leastViews,
+  },
+  first: Object.fromEntries(
+    ['questions', 'answers', 'paper'].map((what) => [
+      what,
+      {
+        app: nativeSamples.map((sample) => sample.first[what].app),
+        least: nativeSamples.map((sample) => sample.first[what].least),
+        appViews: nativeSamples[0].first[what].appViews,
+        leastViews: nativeSamples[0].first[what].leastViews,
+      },
+    ]),
+  ),
+};
+
+// The Android bundle of the app and of the blank app.
+console.error('Android bundles…');
+const android = JSON.parse(
+  execFileSync(process.execPath, [join(kRoot, 'bench/android.mjs'), '--json'], { cwd: kRoot, stdio: ['ignore', 'pipe', 'inherit'] }).toString(),
 );
-const native = JSON.parse(readFileSync(nativeOut, 'utf8'));
 
 const servers = {};
 for (const [name, root] of Object.entries(builds)) servers[name] = await serveExport(root);
@@ -73,9 +107,9 @@ const ms = (x) => `${x.toFixed(0)} ms`;
 const mb = (x) => `${(x / 1e6).toFixed(2)} MB`;
 const ratio = (x, y) => `${(x / y).toFixed(2)}×`;
 const nativeApp = median(native.appRuns);
-const nativeLeast = median(native.leastRuns);
 const nativeMistakes = median(native.mistakes.appRuns);
 const nativeMistakesLeast = median(native.mistakes.leastRuns);
+const nativeLeast = median(native.leastRuns);
 
 const rows = [
   {
@@ -121,18 +155,41 @@ const rows = [
     goal: '≤ 2.5×',
   },
   {
-    what: 'phone path: native tree of the Maths 1 questions (react-test-renderer)',
+    what: 'phone path, built: native tree of the Maths 1 questions again (react-test-renderer)',
     app: `${ms(nativeApp)}, ${native.appViews} host views`,
     limit: `least tree ${ms(nativeLeast)}, ${native.leastViews} views`,
     ratio: `${ratio(nativeApp, nativeLeast)} time, ${ratio(native.appViews, native.leastViews)} views`,
     goal: '≤ 2× time, ≤ 1.5× views',
   },
+  ...[
+    ['questions', 'phone path, first build: the Maths 1 questions (after a warm-up on other documents)'],
+    ['answers', 'phone path, first build: the Maths 1 answers'],
+    ['paper', 'phone path, first build: the 100 questions of the Model Paper drawn together (DocumentSet of five)'],
+  ].map(([key, what]) => {
+    const first = native.first[key];
+    const app = median(first.app);
+    const least = median(first.least);
+    return {
+      what,
+      app: `${ms(app)}, ${first.appViews} host views`,
+      limit: `least tree ${ms(least)}, ${first.leastViews} views`,
+      ratio: `${ratio(app, least)} time, ${ratio(first.appViews, first.leastViews)} views`,
+      goal: '≤ 2× time',
+    };
+  }),
   {
-    what: `phone path: native tree of the mistakes screen's ${kMistakeCount} answers tables (react-test-renderer)`,
+    what: `phone path: the mistakes screen's ${kMistakeCount} answers tables under their headings (react-test-renderer)`,
     app: `${ms(nativeMistakes)}, ${native.mistakes.appViews} host views`,
     limit: `least tree ${ms(nativeMistakesLeast)}, ${native.mistakes.leastViews} views`,
     ratio: `${ratio(nativeMistakes, nativeMistakesLeast)} time`,
     goal: '≤ 2× time',
+  },
+  {
+    what: 'Android bundle (Hermes bytecode)',
+    app: mb(android.app.bytecode),
+    limit: `blank Expo app ${mb(android.blank.bytecode)}`,
+    ratio: ratio(android.app.bytecode, android.blank.bytecode),
+    goal: 'report',
   },
 ];
 
@@ -143,11 +200,15 @@ for (const r of rows) console.log(`| ${r.what} | ${r.app} | ${r.limit} | ${r.rat
 console.log(
   `\nnavigator shell, push: finger down → press ${ms(median(samples.shellPressed))}, press → first frame ${ms(m.shellPush - median(samples.shellPressed))}`,
 );
-console.log(`phone path, first build in the process: app ${ms(native.appRuns[0])}, least tree ${ms(native.leastRuns[0])}`);
+console.log(`phone path, first builds, each process: ${['questions', 'answers', 'paper'].map((key) => `${key} ${native.first[key].app.map((x, i) => ratio(x, native.first[key].least[i])).join(' ')}`).join('; ')}`);
+console.log(`phone path, answers drawn ahead in steps: longest step ${ms(native.longestStep)}`);
+console.log(`\nAndroid bundle by package (JavaScript before bytecode, ${mb(android.app.javascript)}; the blank app ${mb(android.blank.javascript)}):`);
+for (const [owner, bytes] of android.app.byPackage.slice(0, 15)) console.log(`  ${mb(bytes).padStart(8)}  ${owner}`);
+console.log(`run at start-up: ${mb(android.app.startup.bytes)} of ${mb(android.app.javascript)} (${android.app.startup.modules} of ${android.app.modules} modules); left until first needed: ${android.app.startup.lazy.map(([owner, bytes]) => `${owner} ${mb(bytes)}`).join(', ')}`);
 
 const out = join(kRoot, 'bench/results.json');
 writeFileSync(
   out,
-  JSON.stringify({ date: new Date().toISOString(), runs, medians: { ...m, nativeApp, nativeLeast, nativeMistakes, nativeMistakesLeast }, samples, native, rows }, null, 2) + '\n',
+  JSON.stringify({ date: new Date().toISOString(), runs, medians: { ...m, nativeApp, nativeLeast, nativeMistakes, nativeMistakesLeast }, samples, native, android, rows }, null, 2) + '\n',
 );
 console.log(`\nfigures written to ${out}`);

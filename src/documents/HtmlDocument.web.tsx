@@ -169,9 +169,6 @@ export function HtmlEngine({ children }: { children: ReactNode }) {
   return <Fragment>{children}</Fragment>;
 }
 
-/** The browser builds a document fast enough when it is shown: nothing to lay out ahead. */
-export function useDocumentsLaidOutAhead(_documents: readonly string[]): void {}
-
 const parsedTables = new Map<string, Element[]>();
 
 /** Reads the documents as the browser builds them: how many questions, and which option each highlights. */
@@ -274,4 +271,4 @@ export const HtmlDocument = memo(function HtmlDocument({ html, choices }: HtmlDo
 });
 
 // The views every platform's file gives (types.ts).
-({ HtmlEngine, HtmlDocument, useDocumentReader, useDocumentsLaidOutAhead }) satisfies DocumentViews;
+({ HtmlEngine, HtmlDocument, useDocumentReader }) satisfies DocumentViews;

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { InterstitialGate, NativeSlot, NativeSlotView, useScreenState, type Rebuild, type SlotOwner } from '../ads/slots';
 import { KInterButton } from '../components/default_button';
-import { HtmlDocument, useDocumentReader, useDocumentsLaidOutAhead } from '../documents/HtmlDocument';
+import { HtmlDocument, useDocumentReader } from '../documents/HtmlDocument';
 import { ScreenBody } from '../components/ScreenBody';
 import type { ExerciseRecord } from '../content/exerciseRecords';
 import { keepCheckedChoices } from '../progress/mistakesStore';
@@ -92,8 +92,8 @@ export function exerciseDetailScreen<Exercise extends ExerciseRecord>(
           <View style={styles.gap} />
           <ScoreLine result={result} />
           {state.answersShown || prepared ? (
-            // Laid out ahead, hidden, in short steps once the screen is idle, so that revealing
-            // only shows it; a reveal before the last step lays out the rest at once.
+            // Drawn ahead, hidden, in short steps once the screen is idle, so that revealing
+            // only shows it; a reveal before the last step draws the rest at once.
             <View style={state.answersShown ? null : styles.hidden}>
               <HtmlDocument
                 html={exercise.answersHtml}
@@ -108,12 +108,6 @@ export function exerciseDetailScreen<Exercise extends ExerciseRecord>(
       </ScreenBody>
     );
   };
-}
-
-/** For a list: lays out the questions of its exercises while it is idle, so that an exercise opens already built. */
-export function useQuestionsLaidOutAhead(exercises: readonly ExerciseRecord[]): void {
-  const documents = useMemo(() => exercises.map((exercise) => exercise.questionsHtml), [exercises]);
-  useDocumentsLaidOutAhead(documents);
 }
 
 /** True once the screen has been idle after its first frame (where there is no idle callback, a moment later). */

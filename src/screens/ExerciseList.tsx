@@ -6,7 +6,6 @@ import { CardRow } from '../components/CardRow';
 import { ScreenBody } from '../components/ScreenBody';
 import { kPrimaryColor } from '../constants';
 import { fontFace, useTheme } from '../theme';
-import { useQuestionsLaidOutAhead } from './ExerciseDetail';
 import { bestScoreLabel, bestScoreText } from '../selfTest/model';
 import { useBestScores } from '../selfTest/selfTest';
 import { catalogueOf } from '../content/catalogues';
@@ -52,7 +51,6 @@ export function createExerciseListBody(
     const navigation = useNavigation<AppNavigation>();
     const theme = useTheme();
     const exercises = catalogueOf(subject.key);
-    useQuestionsLaidOutAhead(exercises);
     const best = useBestScores(subject.key, exercises.length);
     const open = (index: number) => {
       state.interstitialAd.showIfReady();
