@@ -68,7 +68,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   name: 'Corvanthe Prepare Test',
   slug: 'corvanthe-prep',
   version: '1.0.0',
-  orientation: 'portrait',
+  // Every screen works upright and on its side; only the app-open ad is asked for upright.
+  orientation: 'default',
   userInterfaceStyle: 'light',
   backgroundColor: primary,
   icon: './assets/images/icon.png',
@@ -76,6 +77,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'com.corvanthe.preptest',
     backgroundColor: primary,
     adaptiveIcon: { foregroundImage: './assets/images/adaptive-icon.png', backgroundColor: primary },
+    // The native template asks for storage and drawing over other apps; the app needs neither.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
   },
   ios: { bundleIdentifier: 'com.corvanthe.preptest', supportsTablet: false },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png', themeColor: primary, backgroundColor: primary, name: 'Corvanthe Prepare Test' },
@@ -87,6 +94,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       {
         androidAppId: adSetting('ADS_ANDROID_APP_ID', kAppIdShape, 'ca-app-pub-3940256099942544~3347511713'),
         iosAppId: adSetting('ADS_IOS_APP_ID', kAppIdShape, 'ca-app-pub-3940256099942544~1458002511'),
+        // iOS asks the user once, within the ad network's consent flow; this is the text it shows.
+        userTrackingUsageDescription:
+          'The free study material is paid for by ads. If you allow it, the ads you see can be chosen to suit you better. The app works the same either way.',
+        // The ad network's own SKAdNetwork id, so that iOS attributes installs from its ads.
+        skAdNetworkItems: ['cstr6suwn9.skadnetwork'],
       },
     ],
   ],

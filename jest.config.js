@@ -1,10 +1,59 @@
+/**
+ * The suites run once per platform the app is built for, each platform a jest project named in
+ * the output: the app's suites under Android and iOS (the platform picks `.android`/`.ios`/
+ * `.native` files, `Platform.OS` and the platform's own React Native modules, such as Android's
+ * system back), the browser's own files (`*.web.*`) under the web preset, and the content
+ * generator's suites once, in node.
+ */
+const kTransformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@native-html/.*|react-native-svg|react-native-paper|stringify-entities|character-entities-legacy|character-entities-html4))',
+];
+
+/**
+ * Babel as Metro runs it for `platform`. jest-expo's per-platform presets hand babel-jest only the
+ * platform, not the Expo preset that its default preset adds when the project has no Babel config
+ * of its own; without it Babel meets the Flow types of React Native's jest setup and stops.
+ */
+const babelFor = (platform) => [
+  'babel-jest',
+  {
+    presets: [require.resolve('expo/internal/babel-preset')],
+    caller: { name: 'metro', bundler: 'metro', platform },
+  },
+];
+
+const kWebTests = '**/*.web.test.[jt]s?(x)';
+
+/** A platform's project: its jest-expo preset, with the app's test setup. */
+function platform(name, preset, babelPlatform, { testMatch, testPathIgnorePatterns = [] } = {}) {
+  return {
+    displayName: name,
+    preset,
+    transform: { '\\.[jt]sx?$': babelFor(babelPlatform) },
+    setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
+    setupFilesAfterEnv: ['./test/setup.ts'],
+    transformIgnorePatterns: kTransformIgnorePatterns,
+    // The preset's own test files of its platform (`x.test.tsx`, and `x.test.android.tsx` on Android only).
+    ...(testMatch ? { testMatch } : {}),
+    testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/scripts/', ...testPathIgnorePatterns],
+  };
+}
+
+const kPhone = { testPathIgnorePatterns: ['\\.web\\.test\\.[jt]sx?$'] };
+
 /** @type {import('jest').Config} */
 module.exports = {
-  preset: 'jest-expo',
-  setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
-  setupFilesAfterEnv: ['./test/setup.ts'],
-  transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@native-html/.*|react-native-svg|react-native-paper|stringify-entities|character-entities-legacy|character-entities-html4))',
+  // Every app suite now runs twice side by side; on a busy machine a whole-app test can take longer than jest's default 5 s.
+  testTimeout: 15000,
+  projects: [
+    platform('android', 'jest-expo/android', 'android', kPhone),
+    platform('ios', 'jest-expo/ios', 'ios', kPhone),
+    platform('web', 'jest-expo/web', 'web', { testMatch: [kWebTests] }),
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      transform: { '\\.[jt]sx?$': babelFor('web') },
+      testMatch: ['<rootDir>/scripts/**/*.test.[jt]s?(x)'],
+    },
   ],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
 };

@@ -6,8 +6,9 @@
  * module's type: `jest.requireMock` would hand out a second copy, which the
  * code under test (already loaded by test/setup.ts) never sees.
  */
+import { dirname } from 'path';
 import { Component, type ComponentProps } from 'react';
-import { Platform, View } from 'react-native';
+import { NativeModules, Platform, View } from 'react-native';
 import type * as Real from 'react-native-google-mobile-ads';
 
 type Values<Enum> = { [Key in keyof Enum]: `${Enum[Key] & string}` };
@@ -315,6 +316,57 @@ export function NativeAsset({ children }: ComponentProps<typeof Real.NativeAsset
   return children;
 }
 
+/** One call of the library's native consent module, waiting for the test to settle it. */
+export interface ConsentNativeCall {
+  name: string;
+  args: unknown[];
+  resolve(value: unknown): void;
+  reject(error: Error): void;
+}
+
+/** A rejection of the native consent module, as React Native delivers it: the library's code and the SDK's message. */
+export function consentRejection(code: string, message: string): Error {
+  return Object.assign(new Error(message), { code, userInfo: { code, message } });
+}
+
+/**
+ * The native side of the library's consent tools. Every call waits until the test settles it, so
+ * a test reads the calls the library's own JS makes to it, in order.
+ */
+const consentNative = {
+  calls: [] as ConsentNativeCall[],
+  reset(): void {
+    consentNative.calls.length = 0;
+  },
+};
+for (const name of [
+  'requestInfoUpdate',
+  'showForm',
+  'showPrivacyOptionsForm',
+  'loadAndShowConsentFormIfRequired',
+  'getConsentInfo',
+  'getTCString',
+  'getGdprApplies',
+  'getPurposeConsents',
+  'getPurposeLegitimateInterests',
+]) {
+  Object.assign(consentNative, {
+    [name]: (...args: unknown[]) =>
+      new Promise((resolve, reject) => {
+        consentNative.calls.push({ name, args, resolve, reject });
+      }),
+  });
+}
+// The library's AdsConsent finds its native module here, as it does on a phone.
+NativeModules.RNGoogleMobileAdsConsentModule = consentNative;
+
+// The library's own consent code, run as it is over the native module above.
+const kLibraryRoot = dirname(require.resolve('react-native-google-mobile-ads/package.json'));
+export const { AdsConsent } = jest.requireActual<typeof Real>(`${kLibraryRoot}/lib/commonjs/AdsConsent.js`);
+export const { AdsConsentStatus, AdsConsentPrivacyOptionsRequirementStatus, AdsConsentDebugGeography } = jest.requireActual<typeof Real>(
+  `${kLibraryRoot}/lib/commonjs/specs/modules/NativeConsentModule.js`,
+);
+
 const mobileAdsModule = {
   initialize: jest.fn((): Promise<Real.AdapterStatus[]> => Promise.resolve([])),
 };
@@ -329,7 +381,9 @@ export const adsMock = {
   banners: new Set<BannerAd>(),
   nativeRequests: [] as NativeAdRequest[],
   mobileAds: mobileAdsModule,
+  consentNative,
   reset(): void {
+    consentNative.reset();
     adsMock.interstitials.length = 0;
     adsMock.appOpens.length = 0;
     adsMock.banners.clear();

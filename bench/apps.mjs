@@ -42,8 +42,9 @@ registerRootComponent(App);
 
 /**
  * Nothing but the app's navigator: the stack navigator under gesture handler and safe area, one
- * screen with one text and one button, and an exercise page pushed with the app's stand-still
- * transition whose screen hands the document to the browser as innerHTML.
+ * screen with one text and two buttons, and two pages pushed with the app's stand-still transition
+ * whose screens hand their documents to the browser as innerHTML: an exercise's questions, and the
+ * answers tables of the benchmark's mistakes.
  */
 const kShellEntry = `import { registerRootComponent } from 'expo';
 import { NavigationContainer } from '@react-navigation/native';
@@ -53,7 +54,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { paperHtml, questionsHtml } from './document';
+import { mistakesHtml, paperHtml, questionsHtml } from './document';
 
 const Stack = createStackNavigator();
 const kStandStill = { animation: 'timing', config: { duration: 300 } };
@@ -87,6 +88,9 @@ function Home({ navigation }) {
       >
         <Text>Full paper</Text>
       </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => navigation.push('Mistakes')}>
+        <Text>Mistakes</Text>
+      </Pressable>
     </View>
   );
 }
@@ -106,6 +110,8 @@ function Document({ html }) {
 const Exercise = () => <Document html={questionsHtml} />;
 /** The full paper: its five question documents, the same 100 tables, in one page. */
 const Paper = () => <Document html={paperHtml} />;
+/** The answers tables of the benchmark's mistakes. */
+const Mistakes = () => <Document html={mistakesHtml} />;
 
 function App() {
   return (
@@ -116,6 +122,7 @@ function App() {
             <Stack.Screen name="Home" component={Home} />
             <Stack.Screen name="Exercise" component={Exercise} options={exercisePage} />
             <Stack.Screen name="Paper" component={Paper} options={exercisePage} />
+            <Stack.Screen name="Mistakes" component={Mistakes} options={exercisePage} />
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
@@ -138,7 +145,8 @@ function exportWeb(projectRoot, outputDir) {
   return outputDir;
 }
 
-function generatedApp(name, entry, extraFiles = {}) {
+/** Writes a generated app's project into bench/.apps/<name>; returns its folder. */
+function writeApp(name, entry, extraFiles = {}) {
   const folder = join(kApps, name);
   rmSync(folder, { recursive: true, force: true });
   mkdirSync(folder, { recursive: true });
@@ -150,15 +158,37 @@ function generatedApp(name, entry, extraFiles = {}) {
   writeFileSync(join(folder, 'metro.config.js'), kMetroConfig);
   writeFileSync(join(folder, 'index.js'), entry);
   for (const [file, text] of Object.entries(extraFiles)) writeFileSync(join(folder, file), text);
+  return folder;
+}
+
+function generatedApp(name, entry, extraFiles = {}) {
+  const folder = writeApp(name, entry, extraFiles);
   return exportWeb(folder, join(folder, 'dist'));
 }
 
+/** The blank Expo app's project, written afresh into bench/.apps/<name>; returns its folder. */
+export function blankApp(name = 'blank') {
+  return writeApp(name, kBlankEntry);
+}
+
+/** Exports a project for Android into `outputDir`, with Hermes bytecode or as JavaScript with its source maps. */
+export function exportAndroid(projectRoot, outputDir, { bytecode }) {
+  rmSync(outputDir, { recursive: true, force: true });
+  const flags = bytecode ? [] : ['--no-bytecode', '--source-maps'];
+  execFileSync(kExpo, ['export', '--platform', 'android', ...flags, '--output-dir', outputDir], {
+    cwd: projectRoot,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1' },
+  });
+  return outputDir;
+}
+
 /** Exports the app and both comparison apps; returns their web build folders. */
-export function buildAll(document, paper) {
+export function buildAll(document, { paper = '', mistakes = '' } = {}) {
   const app = exportWeb(kRoot, join(kApps, 'app-dist'));
-  const blank = generatedApp('blank', kBlankEntry);
+  const blank = exportWeb(blankApp(), join(kApps, 'blank/dist'));
   const shell = generatedApp('shell', kShellEntry, {
-    'document.js': `export const questionsHtml = ${JSON.stringify(document)};\nexport const paperHtml = ${JSON.stringify(paper)};\n`,
+    'document.js': `export const questionsHtml = ${JSON.stringify(document)};\nexport const paperHtml = ${JSON.stringify(paper)};\nexport const mistakesHtml = ${JSON.stringify(mistakes)};\n`,
   });
   return { app, blank, shell };
 }

@@ -1,25 +1,54 @@
 /**
- * The phone path, in node: builds the native tree of the Mathematics 1 questions document with
- * the app's document view under its engine, and the least tree of the same tables (one bordered
- * View and five Texts a question), alternately, and writes the times and host-view counts to the
- * file named by BENCH_NATIVE_OUT. Run by bench/run.mjs through jest (it needs the native preset).
+ * The phone path, in node: the app's document views against the least tree of the same tables
+ * (one bordered View and a Text a cell), built with react-test-renderer. One process measures
+ * the first builds (after a warm-up on other documents): Mathematics 1's questions, then its
+ * answers, then the 100 questions of the Model Paper drawn together in one page; then the built
+ * case (the Mathematics 1 questions again, the app and the least tree alternately, RUNS times);
+ * then the answers drawn ahead in steps, the longest step; then the mistakes screen's answers
+ * tables of 100 mistakes under their headings. Writes the figures to the file named
+ * by BENCH_NATIVE_OUT. Run by bench/run.mjs through jest (it needs the native preset), once a
+ * sample of the first builds.
  */
 import { writeFileSync } from 'node:fs';
 import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ReactElement } from 'react';
 
+import { catalogueOf } from '../src/content/catalogues';
+import { kSubjectList } from '../src/content/subjects';
+import { DocumentSet } from '../src/documents/DocumentSet';
 import { HtmlDocument, HtmlEngine } from '../src/documents/HtmlDocument';
+import { questionBlocks } from '../src/documents/questionBlocks';
+import { checkOf, groupsOf, type Mistake } from '../src/progress/mistakes';
+import { kBook } from '../src/progress/mistakesStore';
+import { mistakeParts } from '../src/progress/MistakesScreen';
+import { eng } from '../src/screens/eng/englishModel';
 import { math } from '../src/screens/math/mathData';
+import { past } from '../src/screens/past_paper/pastPaperData';
+import { science } from '../src/screens/science/scienceModel';
 
 const runs = Number(process.env.RUNS ?? 7);
-const html = math()[0].questionsHtml;
 
-/** The cells of each question table, as text: the question, then its four options. */
+/** The cells of each question table, as text: the question, its four options, and the explanation where there is one. */
 function tablesOf(document: string): string[][] {
   return [...document.matchAll(/<table[^>]*>([\s\S]*?)<\/table>/g)].map((table) =>
     [...table[1].matchAll(/<t[hd][^>]*>([\s\S]*?)<\/t[hd]>/g)].map((cell) => cell[1]),
   );
+}
+
+/** 100 mistakes, a few from each exercise in turn, each the option after the correct one (as bench/mistakes.mjs makes them). */
+function benchMistakes(count = 100): Mistake[] {
+  const exercises = kSubjectList.flatMap((subject) => catalogueOf(subject.key).map((record, exercise) => ({ subject: subject.key, exercise, record })));
+  const mistakes: Mistake[] = [];
+  for (let place = 0; mistakes.length < count; place++) {
+    for (const { subject, exercise, record } of exercises) {
+      if (mistakes.length === count) break;
+      const question = questionBlocks(record.questionsHtml)[place];
+      if (!question) continue;
+      mistakes.push({ subject, exercise, place, check: checkOf(question), chosen: (kBook.correctOption(subject, exercise, place)! + 1) % 4 });
+    }
+  }
+  return mistakes;
 }
 
 function LeastTree({ tables }: { tables: string[][] }) {
@@ -45,46 +74,99 @@ const styles = StyleSheet.create({
 
 const hostViews = (renderer: ReactTestRenderer) => renderer.root.findAll((node) => typeof node.type === 'string').length;
 
-/** Mounts `content` under a renderer that already holds the engine; returns the time it took and the host views. */
-function mountTime(renderer: ReactTestRenderer, wrap: (child: ReactElement | null) => ReactElement, content: ReactElement) {
+type Wrap = (child: ReactElement | null) => ReactElement;
+const engine: Wrap = (child) => <HtmlEngine>{child}</HtmlEngine>;
+const bare: Wrap = (child) => <View>{child}</View>;
+
+/** Mounts `content` under a renderer already made; returns the time it took and the host views it added. */
+function mountTime(renderer: ReactTestRenderer, wrap: Wrap, content: ReactElement) {
+  const empty = hostViews(renderer);
   const start = performance.now();
   act(() => renderer.update(wrap(content)));
   const ms = performance.now() - start;
-  const views = hostViews(renderer);
+  const views = hostViews(renderer) - empty;
   act(() => renderer.update(wrap(null)));
   return { ms, views };
 }
 
+/** The app's view and the least tree of the same tables, each built once; the app's first. */
+function pair(app: ReactTestRenderer, least: ReactTestRenderer, view: ReactElement, documents: string[]) {
+  const a = mountTime(app, engine, view);
+  const b = mountTime(least, bare, <LeastTree tables={documents.flatMap(tablesOf)} />);
+  return { app: a.ms, least: b.ms, appViews: a.views, leastViews: b.views };
+}
+
 test('native document tree against the least tree', () => {
-  const tables = tablesOf(html);
-  const engine = (child: ReactElement | null) => <HtmlEngine>{child}</HtmlEngine>;
-  const bare = (child: ReactElement | null) => <View>{child}</View>;
   let app!: ReactTestRenderer;
   let least!: ReactTestRenderer;
   act(() => {
     app = create(engine(null));
     least = create(bare(null));
   });
-  const emptyApp = hostViews(app);
-  const emptyLeast = hostViews(least);
+
+  // Warm-up on other documents: a questions and an answers document, and a page of several.
+  const [eng1, eng2] = eng();
+  pair(app, least, <HtmlDocument html={eng1.questionsHtml} />, [eng1.questionsHtml]);
+  pair(app, least, <HtmlDocument html={eng1.answersHtml} />, [eng1.answersHtml]);
+  const warmParts = [eng2, ...science().slice(0, 2)].map((exercise) => exercise.questionsHtml);
+  pair(app, least, <DocumentSet parts={warmParts.map((html, i) => ({ key: String(i), heading: `Part ${i + 1}`, html }))} />, warmParts);
+
+  // First builds.
+  const [math1] = math();
+  const questions = pair(app, least, <HtmlDocument html={math1.questionsHtml} />, [math1.questionsHtml]);
+  const answers = pair(app, least, <HtmlDocument html={math1.answersHtml} />, [math1.answersHtml]);
+  const paperParts = past().map((exercise) => ({ key: exercise.title, heading: exercise.title, html: exercise.questionsHtml }));
+  const paper = pair(app, least, <DocumentSet parts={paperParts} />, paperParts.map((part) => part.html));
+
+  // The built case: the same document again.
   const appRuns: number[] = [];
   const leastRuns: number[] = [];
-  let appViews = 0;
-  let leastViews = 0;
+  let built = questions;
   for (let i = 0; i < runs; i++) {
-    const a = mountTime(app, engine, <HtmlDocument html={html} />);
-    const b = mountTime(least, bare, <LeastTree tables={tables} />);
-    appRuns.push(a.ms);
-    leastRuns.push(b.ms);
-    appViews = a.views - emptyApp;
-    leastViews = b.views - emptyLeast;
+    built = pair(app, least, <HtmlDocument html={math1.questionsHtml} />, [math1.questionsHtml]);
+    appRuns.push(built.app);
+    leastRuns.push(built.least);
+  }
+
+  // The answers of an exercise drawn ahead, hidden, in steps while the screen is idle: the longest step.
+  const idle: (() => void)[] = [];
+  global.requestIdleCallback = ((callback: () => void) => idle.push(callback)) as never;
+  global.cancelIdleCallback = (() => {}) as never;
+  const steps: number[] = [];
+  const start = performance.now();
+  act(() => app.update(engine(<HtmlDocument html={math()[1].answersHtml} inSteps />)));
+  steps.push(performance.now() - start);
+  while (idle.length > 0) {
+    const callback = idle.shift()!;
+    const at = performance.now();
+    act(() => callback());
+    steps.push(performance.now() - at);
+  }
+  // The mistakes screen's documents: the answers tables of 100 mistakes under their headings.
+  const parts = mistakeParts(groupsOf(benchMistakes()));
+  const mistakes = { appRuns: [] as number[], leastRuns: [] as number[], appViews: 0, leastViews: 0 };
+  for (let i = 0; i < runs; i++) {
+    const sample = pair(app, least, <DocumentSet parts={parts} />, parts.map((part) => part.html));
+    mistakes.appRuns.push(sample.app);
+    mistakes.leastRuns.push(sample.least);
+    mistakes.appViews = sample.appViews;
+    mistakes.leastViews = sample.leastViews;
   }
   act(() => {
     app.unmount();
     least.unmount();
   });
+
   writeFileSync(
     process.env.BENCH_NATIVE_OUT ?? 'bench/.apps/native-tree.json',
-    JSON.stringify({ tables: tables.length, appRuns, leastRuns, appViews, leastViews }),
+    JSON.stringify({
+      first: { questions, answers, paper },
+      appRuns,
+      leastRuns,
+      appViews: built.appViews,
+      leastViews: built.leastViews,
+      steps: { count: steps.length, longest: Math.max(...steps) },
+      mistakes,
+    }),
   );
 });

@@ -11,6 +11,8 @@ import { launch } from '../e2e/harness.mjs';
 import { buildAll, kRoot } from './apps.mjs';
 import { serveExport } from '../scripts/serve-web.mjs';
 import { appExercise, appPaper, innerHtml, loadToSplash, shellPush } from './measure.mjs';
+import { benchMistakes } from './mistakes.mjs';
+import { appProgress, shellMistakes } from './progress.mjs';
 
 const runs = Number(process.env.RUNS ?? 7);
 const require = createRequire(import.meta.url);
@@ -21,34 +23,72 @@ const math1 = modules.find((m) => m.subject.name === 'math').records[0];
 // The full paper's 100 tables: the five Model Paper questions documents in one.
 const paperHtml = modules.find((m) => m.subject.name === 'past').records.map((r) => r.questionsHtml).join('\n');
 const kApps = join(kRoot, 'bench/.apps');
+const kMistakeCount = 100;
+const mistakes = benchMistakes(kRoot, kMistakeCount);
 const builds =
   process.env.BENCH_SKIP_BUILD && existsSync(join(kApps, 'shell/dist/index.html'))
     ? { app: join(kApps, 'app-dist'), blank: join(kApps, 'blank/dist'), shell: join(kApps, 'shell/dist') }
-    : (console.error('building the app, the blank app and the navigator shell…'), buildAll(math1.questionsHtml, paperHtml));
+    : (console.error('building the app, the blank app and the navigator shell…'), buildAll(math1.questionsHtml, { paper: paperHtml, mistakes: mistakes.html }));
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-// The phone path first, on its own (it runs in jest, for the native preset).
+// The phone path first, on its own (it runs in jest, for the native preset): one process a
+// sample, since a first build happens once in a process.
 console.error('phone path (react-test-renderer)…');
 const nativeOut = join(kApps, 'native-tree.json');
-execFileSync(
-  join(kRoot, 'node_modules/.bin/jest'),
-  ['--rootDir', kRoot, '--testMatch', '<rootDir>/bench/native-tree.bench.tsx', '--silent'],
-  { cwd: kRoot, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, RUNS: String(runs), BENCH_NATIVE_OUT: nativeOut } },
+const nativeSamples = [];
+for (let i = 0; i < runs; i++) {
+  execFileSync(
+    join(kRoot, 'node_modules/.bin/jest'),
+    ['--rootDir', kRoot, '--selectProjects', 'ios', '--testMatch', '<rootDir>/bench/native-tree.bench.tsx', '--silent'],
+    { cwd: kRoot, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, RUNS: String(runs), BENCH_NATIVE_OUT: nativeOut } },
+  );
+  nativeSamples.push(JSON.parse(readFileSync(nativeOut, 'utf8')));
+}
+const native = {
+  appRuns: nativeSamples.flatMap((sample) => sample.appRuns),
+  leastRuns: nativeSamples.flatMap((sample) => sample.leastRuns),
+  appViews: nativeSamples[0].appViews,
+  leastViews: nativeSamples[0].leastViews,
+  longestStep: Math.max(...nativeSamples.map((sample) => sample.steps.longest)),
+  mistakes: {
+    appRuns: nativeSamples.flatMap((sample) => sample.mistakes.appRuns),
+    leastRuns: nativeSamples.flatMap((sample) => sample.mistakes.leastRuns),
+    appViews: nativeSamples[0].mistakes.appViews,
+    leastViews: nativeSamples[0].mistakes.leastViews,
+  },
+  first: Object.fromEntries(
+    ['questions', 'answers', 'paper'].map((what) => [
+      what,
+      {
+        app: nativeSamples.map((sample) => sample.first[what].app),
+        least: nativeSamples.map((sample) => sample.first[what].least),
+        appViews: nativeSamples[0].first[what].appViews,
+        leastViews: nativeSamples[0].first[what].leastViews,
+      },
+    ]),
+  ),
+};
+
+// The Android bundle of the app and of the blank app.
+console.error('Android bundles…');
+const android = JSON.parse(
+  execFileSync(process.execPath, [join(kRoot, 'bench/android.mjs'), '--json'], { cwd: kRoot, stdio: ['ignore', 'pipe', 'inherit'] }).toString(),
 );
+// The full paper's sitting on the phone path, in a process of its own (its first build counts).
 const paperOut = join(kApps, 'paper-tree.json');
 execFileSync(
   join(kRoot, 'node_modules/.bin/jest'),
-  ['--rootDir', kRoot, '--testMatch', '<rootDir>/bench/paper-tree.bench.tsx', '--silent'],
+  ['--rootDir', kRoot, '--selectProjects', 'ios', '--testMatch', '<rootDir>/bench/paper-tree.bench.tsx', '--silent'],
   { cwd: kRoot, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, RUNS: String(runs), BENCH_PAPER_OUT: paperOut } },
 );
-const native = { ...JSON.parse(readFileSync(nativeOut, 'utf8')), ...JSON.parse(readFileSync(paperOut, 'utf8')) };
+Object.assign(native, JSON.parse(readFileSync(paperOut, 'utf8')));
 
 const servers = {};
 for (const [name, root] of Object.entries(builds)) servers[name] = await serveExport(root);
 const browser = await launch();
 
-const samples = { paperStart: [], shellPaper: [], appLoad: [], blankLoad: [], appJs: [], blankJs: [], open: [], reveal: [], shellPush: [], shellPressed: [], innerQuestions: [], innerBoth: [] };
+const samples = { paperStart: [], shellPaper: [], appLoad: [], blankLoad: [], appJs: [], blankJs: [], open: [], reveal: [], shellPush: [], shellPressed: [], innerQuestions: [], innerBoth: [], progress: [], mistakes: [], shellMistakes: [] };
 for (let i = 0; i < runs; i++) {
   console.error(`browser run ${i + 1} of ${runs}…`);
   const a = await loadToSplash(browser, servers.app.url);
@@ -67,6 +107,10 @@ for (let i = 0; i < runs; i++) {
   samples.shellPaper.push((await shellPush(browser, servers.shell.url, 'Full paper', 100)).total);
   samples.innerQuestions.push(await innerHtml(browser, [math1.questionsHtml], 30));
   samples.innerBoth.push(await innerHtml(browser, [math1.questionsHtml, math1.answersHtml], 60));
+  const opened = await appProgress(browser, servers.app.url, mistakes.kept, kMistakeCount);
+  samples.progress.push(opened.progress);
+  samples.mistakes.push(opened.mistakes);
+  samples.shellMistakes.push(await shellMistakes(browser, servers.shell.url, kMistakeCount));
 }
 await browser.close();
 for (const { server } of Object.values(servers)) server.close();
@@ -76,6 +120,8 @@ const ms = (x) => `${x.toFixed(0)} ms`;
 const mb = (x) => `${(x / 1e6).toFixed(2)} MB`;
 const ratio = (x, y) => `${(x / y).toFixed(2)}×`;
 const nativeApp = median(native.appRuns);
+const nativeMistakes = median(native.mistakes.appRuns);
+const nativeMistakesLeast = median(native.mistakes.leastRuns);
 const nativeLeast = median(native.leastRuns);
 const nativePaper = median(native.paperRuns);
 const nativePaperLeast = median(native.paperLeastRuns);
@@ -103,6 +149,20 @@ const rows = [
     goal: '≤ 1.25×',
   },
   {
+    what: 'tap "Progress" on the topics menu → first frame with every subject\'s row',
+    app: ms(m.progress),
+    limit: `navigator shell's push ${ms(m.shellPush)}`,
+    ratio: ratio(m.progress, m.shellPush),
+    goal: '≤ 1.25×',
+  },
+  {
+    what: `tap "Review mistakes (${kMistakeCount})" → first frame with all ${kMistakeCount} answers tables`,
+    app: ms(m.mistakes),
+    limit: `navigator shell + innerHTML of the same tables ${ms(m.shellMistakes)}`,
+    ratio: ratio(m.mistakes, m.shellMistakes),
+    goal: '≤ 1.25×',
+  },
+  {
     what: 'page load → "Prepare Test" painted',
     app: ms(m.appLoad),
     limit: `blank Expo app ${ms(m.blankLoad)}`,
@@ -117,7 +177,7 @@ const rows = [
     goal: '≤ 2.5×',
   },
   {
-    what: 'phone path: native tree of the Maths 1 questions (react-test-renderer)',
+    what: 'phone path, built: native tree of the Maths 1 questions again (react-test-renderer)',
     app: `${ms(nativeApp)}, ${native.appViews} host views`,
     limit: `least tree ${ms(nativeLeast)}, ${native.leastViews} views`,
     ratio: `${ratio(nativeApp, nativeLeast)} time, ${ratio(native.appViews, native.leastViews)} views`,
@@ -130,6 +190,36 @@ const rows = [
     ratio: `${ratio(nativePaper, nativePaperLeast)} time, first build ${ratio(native.paperRuns[0], native.paperLeastRuns[0])}`,
     goal: '≤ 2×, first build included',
   },
+  ...[
+    ['questions', 'phone path, first build: the Maths 1 questions (after a warm-up on other documents)'],
+    ['answers', 'phone path, first build: the Maths 1 answers'],
+    ['paper', 'phone path, first build: the 100 questions of the Model Paper drawn together (DocumentSet of five)'],
+  ].map(([key, what]) => {
+    const first = native.first[key];
+    const app = median(first.app);
+    const least = median(first.least);
+    return {
+      what,
+      app: `${ms(app)}, ${first.appViews} host views`,
+      limit: `least tree ${ms(least)}, ${first.leastViews} views`,
+      ratio: `${ratio(app, least)} time, ${ratio(first.appViews, first.leastViews)} views`,
+      goal: '≤ 2× time',
+    };
+  }),
+  {
+    what: `phone path: the mistakes screen's ${kMistakeCount} answers tables under their headings (react-test-renderer)`,
+    app: `${ms(nativeMistakes)}, ${native.mistakes.appViews} host views`,
+    limit: `least tree ${ms(nativeMistakesLeast)}, ${native.mistakes.leastViews} views`,
+    ratio: `${ratio(nativeMistakes, nativeMistakesLeast)} time`,
+    goal: '≤ 2× time',
+  },
+  {
+    what: 'Android bundle (Hermes bytecode)',
+    app: mb(android.app.bytecode),
+    limit: `blank Expo app ${mb(android.blank.bytecode)}`,
+    ratio: ratio(android.app.bytecode, android.blank.bytecode),
+    goal: 'report',
+  },
 ];
 
 console.log(`\nmedian of ${runs}, ${new Date().toISOString()}\n`);
@@ -139,11 +229,15 @@ for (const r of rows) console.log(`| ${r.what} | ${r.app} | ${r.limit} | ${r.rat
 console.log(
   `\nnavigator shell, push: finger down → press ${ms(median(samples.shellPressed))}, press → first frame ${ms(m.shellPush - median(samples.shellPressed))}`,
 );
-console.log(`phone path, first build in the process: app ${ms(native.appRuns[0])}, least tree ${ms(native.leastRuns[0])}`);
+console.log(`phone path, first builds, each process: ${['questions', 'answers', 'paper'].map((key) => `${key} ${native.first[key].app.map((x, i) => ratio(x, native.first[key].least[i])).join(' ')}`).join('; ')}`);
+console.log(`phone path, answers drawn ahead in steps: longest step ${ms(native.longestStep)}`);
+console.log(`\nAndroid bundle by package (JavaScript before bytecode, ${mb(android.app.javascript)}; the blank app ${mb(android.blank.javascript)}):`);
+for (const [owner, bytes] of android.app.byPackage.slice(0, 15)) console.log(`  ${mb(bytes).padStart(8)}  ${owner}`);
+console.log(`run at start-up: ${mb(android.app.startup.bytes)} of ${mb(android.app.javascript)} (${android.app.startup.modules} of ${android.app.modules} modules); left until first needed: ${android.app.startup.lazy.map(([owner, bytes]) => `${owner} ${mb(bytes)}`).join(', ')}`);
 
 const out = join(kRoot, 'bench/results.json');
 writeFileSync(
   out,
-  JSON.stringify({ date: new Date().toISOString(), runs, medians: { ...m, nativeApp, nativeLeast, nativePaper, nativePaperLeast }, samples, native, rows }, null, 2) + '\n',
+  JSON.stringify({ date: new Date().toISOString(), runs, medians: { ...m, nativeApp, nativeLeast, nativeMistakes, nativeMistakesLeast, nativePaper, nativePaperLeast }, samples, native, android, rows }, null, 2) + '\n',
 );
 console.log(`\nfigures written to ${out}`);

@@ -7,6 +7,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 
+import { ownerOf } from './owners.mjs';
+
 const require = createRequire(import.meta.url);
 const { SourceMapConsumer } = require('source-map-js');
 
@@ -17,17 +19,6 @@ if (!process.env.WEB_BUILD_DIR) {
   });
 }
 const folder = join(root, '_expo/static/js/web');
-
-/** What a source belongs to: its package, or for the app's own code its top folder. */
-function ownerOf(source) {
-  const modules = source.lastIndexOf('node_modules/');
-  if (modules >= 0) {
-    const [scope, name] = source.slice(modules + 'node_modules/'.length).split('/');
-    return scope.startsWith('@') ? `${scope}/${name}` : scope;
-  }
-  const parts = source.replace(/^.*?\/(src|scripts)\//, '$1/').split('/');
-  return parts.length > 2 ? parts.slice(0, 2).join('/') : parts[0];
-}
 
 for (const file of readdirSync(folder).filter((f) => f.endsWith('.js'))) {
   const code = readFileSync(join(folder, file), 'utf8');

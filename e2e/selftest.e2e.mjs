@@ -96,7 +96,7 @@ describe('the self-test', () => {
     await page.getByRole('button', { name: 'Continue' }).click();
     await page.getByRole('button', { name: /^Mathematics,/ }).click();
     await heading(page, 'Mathematics').waitFor();
-    const row = page.getByRole('button', { name: 'Exercise 1, 2/30', exact: true });
+    const row = page.getByRole('button', { name: 'Exercise 1, best 2 of 30', exact: true });
     await row.waitFor();
     assert.equal((await row.getByText('2/30', { exact: true }).count()), 1);
     assert.equal(await page.getByRole('button', { name: 'Exercise 2', exact: true }).count(), 1);

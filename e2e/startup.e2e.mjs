@@ -58,7 +58,7 @@ test('the splash is drawn before the rest of the app arrives, looks the same aft
     await quiet.page.waitForTimeout(300);
     const alone = await quiet.page.screenshot();
     quiet.release();
-    await quiet.page.waitForFunction(() => document.title === '');
+    await quiet.page.waitForFunction(() => document.title === 'Prepare Test – Corvanthe');
     await quiet.page.waitForTimeout(300);
     assert.ok(alone.equals(await quiet.page.screenshot()), 'no visible change at the hand-over');
     assert.deepEqual(quiet.problems, []);

@@ -1,5 +1,6 @@
 // A seeded random walk through the browser build: taps, backs, scrolls and leaving the page.
 // WALK_SEED sets the seed (fixed by default, so that a run can be repeated; WALK_SEED=random for a new one); WALK_STEPS sets the steps per ads behaviour (a long run: WALK_STEPS=2000 WALK_ADS=ok).
+// WALK_CONSENT sets the consent behaviour of those walks (notRequired unless set); by default one more walk runs with ads=ok and consent=required, its consent form answered at random.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -10,6 +11,8 @@ const kSeed =
   process.env.WALK_SEED === 'random' ? Date.now() % 1_000_000_007 : Number(process.env.WALK_SEED ?? 20261220);
 const kSteps = Number(process.env.WALK_STEPS ?? 60);
 const kBehaviours = (process.env.WALK_ADS ?? 'ok,slow,fail,never,showfail').split(',');
+const kWalks = kBehaviours.map((ads) => ({ ads, consent: process.env.WALK_CONSENT ?? 'notRequired' }));
+if (!process.env.WALK_ADS && !process.env.WALK_CONSENT) kWalks.push({ ads: 'ok', consent: 'required' });
 
 /** A small seeded generator (mulberry32). */
 function generator(seed) {
@@ -49,18 +52,21 @@ async function enterSitting(page) {
   await page.getByText('Part 1: questions 1–20', { exact: true }).waitFor();
 }
 
-// Each ads behaviour walks from the splash screen, and again from within a sitting of the full paper.
-const kWalks = [
-  ...kBehaviours.map((ads, index) => ({ ads, seed: kSeed + index, sitting: false })),
-  ...kBehaviours.map((ads, index) => ({ ads, seed: kSeed + 100 + index, sitting: true })),
+// Each ads behaviour walks from the splash screen (and once more with the consent form), and again
+// from within a sitting of the full paper (where no consent form stands in the way).
+const kAllWalks = [
+  ...kWalks.map((walk, index) => ({ ...walk, seed: kSeed + index, sitting: false })),
+  ...kWalks.filter((walk) => walk.consent !== 'required').map((walk, index) => ({ ...walk, seed: kSeed + 100 + index, sitting: true })),
 ];
 
-for (const { ads, seed, sitting } of kWalks) {
-  test(`a random walk of ${kSteps} steps with ads=${ads}${sitting ? ', from within a sitting' : ''} (seed ${seed})`, async () => {
+for (const { ads, consent, seed, sitting } of kAllWalks) {
+  test(`a random walk of ${kSteps} steps with ads=${ads}, consent=${consent}${sitting ? ', from within a sitting' : ''} (seed ${seed})`, async () => {
     const random = generator(seed);
     const pick = (items) => items[Math.floor(random() * items.length)];
-    const { page, context, problems } = await openApp(app.browser, app.url, `?ads=${ads}`);
+    const { page, context, problems } = await openApp(app.browser, app.url, `?ads=${ads}&consent=${consent}`);
     const done = [];
+    /** The last answer of a consent form, and the last ad id requested before it. */
+    let answered = null;
     try {
       if (sitting) {
         done.push('0: into a sitting');
@@ -69,8 +75,16 @@ for (const { ads, seed, sitting } of kWalks) {
       for (let step = 1; step <= kSteps; step++) {
         const mark = done.length;
         const overlays = page.locator('[data-testid$="-overlay"]');
+        const forms = page.locator('[data-testid$="-form"]');
         const roll = random();
-        if ((await overlays.count()) > 0) {
+        if ((await forms.count()) > 0) {
+          // The consent form covers the app (above any ad): answer it either way.
+          const answer = roll < 0.5 ? 'Consent' : 'Do not consent';
+          done.push(`answer the consent form: "${answer}"`);
+          const lastId = await page.evaluate(() => Math.max(0, ...window.__adsAccounting().ads.map((ad) => ad.id)));
+          await forms.getByRole('button', { name: answer, exact: true }).click();
+          answered = { refused: answer === 'Do not consent', lastId };
+        } else if ((await overlays.count()) > 0) {
           // An ad covers the app: close it, or leave it up a little longer.
           if (roll < 0.7) {
             done.push('close the ad');
@@ -120,7 +134,19 @@ for (const { ads, seed, sitting } of kWalks) {
         // No full-screen ad while a sitting runs, wherever the walk is.
         if (await page.evaluate(() => window.__paperRunning?.() ?? false)) assert.equal(count, 0, 'no full-screen ad during a sitting');
         if (count === 1) assert.ok(await page.getByRole('button', { name: 'Close ad' }).isVisible(), 'the ad can be closed');
-        const onTopics = (await page.getByRole('heading', { name: 'Topics', exact: true }).count()) === 1 && count === 0;
+        // No ad of any kind before the consent tools allowed it.
+        const early = await page.evaluate(() => window.__adsAccounting().ads.filter((ad) => !ad.consentAllowed).map((ad) => ad.text));
+        assert.deepEqual(early, [], 'no ad requested before consent allowed it');
+        if (answered) {
+          const { refused, lastId } = answered;
+          const wrong = await page.evaluate(
+            ({ refused, lastId }) => window.__adsAccounting().ads.filter((ad) => ad.id > lastId && ad.nonPersonalized !== refused).map((ad) => ad.text),
+            { refused, lastId },
+          );
+          assert.deepEqual(wrong, [], refused ? 'only non-personalised ads after a refusal' : 'personalised ads after consent');
+        }
+        const formUp = (await forms.count()) > 0;
+        const onTopics = (await page.getByRole('heading', { name: 'Topics', exact: true }).count()) === 1 && count === 0 && !formUp;
         if (onTopics) {
           // Once the screen left is gone: the menu's native ad (unless it failed) and at most the app-open ad.
           await until(async () => {
@@ -133,7 +159,7 @@ for (const { ads, seed, sitting } of kWalks) {
         }
       }
     } catch (error) {
-      error.message += `\nseed ${seed}, ads=${ads}; last steps:\n  ${done.slice(-15).join('\n  ')}`;
+      error.message += `\nseed ${seed}, ads=${ads}, consent=${consent}; last steps:\n  ${done.slice(-15).join('\n  ')}`;
       throw error;
     } finally {
       await context.close();

@@ -10,3 +10,4 @@ export function SplashScreen() {
 }
 SplashScreen.routeName = '/splash' as const satisfies RouteName;
 SplashScreen.path = '';
+SplashScreen.pageTitle = 'Prepare Test';

@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
+import { animations, transitionOver } from '../test/animations';
 import { fireEvent, renderApp, screen, simulatedAds } from '../test/renderApp';
 import { main } from './main';
 import { kBrowserPaths, stateFromBrowserPath } from './navigation/AppNavigator';
@@ -18,9 +19,11 @@ describe('start-up', () => {
   });
 
   it('shows the splash screen while the ads service never answers', async () => {
+    const before = animations.started;
     await renderApp();
     expect(screen.getByText('Corvanthe')).toBeOnTheScreen();
     expect(screen.getByText('Continue')).toBeOnTheScreen();
+    await transitionOver(before);
   });
 });
 
@@ -58,6 +61,8 @@ describe('the route table', () => {
       ExerciseDetail: { path: 'exercise/:subject/:index', parse: { index: Number } },
       PaperStart: 'model-paper/full-paper',
       PaperSitting: { path: 'model-paper/full-paper/:stage', parse: { stage: expect.any(Function) } },
+      Progress: 'progress',
+      Mistakes: 'mistakes',
     });
   });
 
@@ -71,6 +76,8 @@ describe('the route table', () => {
     ['/model-paper/full-paper', ['/splash', 'PaperStart']],
     ['/model-paper/full-paper/sitting', ['/splash', 'PaperSitting']],
     ['/model-paper/full-paper/result', ['/splash', 'PaperSitting']],
+    ['/progress', ['/splash', 'Progress']],
+    ['/mistakes', ['/splash', 'Mistakes']],
   ])('reads the browser path %s as the stack %j, a missing exercise as the topics menu', (path, names) => {
     expect(stateFromBrowserPath(path)?.routes.map((route) => route.name)).toEqual(names);
   });
@@ -86,12 +93,19 @@ describe('the route table', () => {
 
 describe('the splash screen', () => {
   it('pushes the topics screen on every "Continue" and starts the app-open ads once', async () => {
+    let since = animations.started;
     await renderApp();
+    // Each screen drawn starts its transition two frames later; the test waits for it to end.
+    await transitionOver(since);
+    since = animations.started;
     fireEvent.press(screen.getByText('Continue'));
     expect(await screen.findByText('Topics')).toBeOnTheScreen();
+    await transitionOver(since);
     fireEvent.press(screen.getByLabelText(/back/i));
+    since = animations.started;
     fireEvent.press(await screen.findByText('Continue'));
     expect(await screen.findByText('Topics')).toBeOnTheScreen();
     expect(simulatedAds().requestsOf('appOpen')).toHaveLength(1);
+    await transitionOver(since);
   });
 });

@@ -3,21 +3,20 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { LogBox, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { adsClient } from './ads/client';
+import { startAdsConsent } from './ads/consent';
 import type { AppRootProps } from './shell/AppRoot';
 import { kAppRootNow, loadAppRoot } from './shell/loadAppRoot';
 import { kPrimaryColor } from './constants';
 import { ContinuePresses, SplashScreenState, SplashStateContext, SplashView } from './shell/SplashView';
 import { setSystemBarStyle } from './shell/systemBars';
 
-/** Entry point: prepares the toolkit, starts the ads client, colours the system bars, runs the app. */
+/** Entry point: prepares the toolkit, starts the ads consent flow and client, colours the system bars, runs the app. */
 export function main(): void {
   // The stack navigator still reaches for the deprecated InteractionManager; nothing of ours does.
   LogBox.ignoreLogs(['InteractionManager has been deprecated']);
-  // Not awaited: the first screens may ask for ads before the client has started.
-  adsClient()
-    .initialize()
-    .catch(() => {});
+  // Nothing waits for it: the ads client starts once ads may be requested, and the first
+  // screens may ask for ads before it has started.
+  startAdsConsent();
   setSystemBarStyle();
   if (__DEV__) dropStrictModeEchoes();
   registerRootComponent(__DEV__ ? DevelopmentApp : MyApp);

@@ -2,7 +2,9 @@ import { createElement, type ComponentType, type ReactElement } from 'react';
 
 import type { ExerciseOf } from './content/catalogues';
 import { kSubjectList, type Subject, type SubjectKey } from './content/subjects';
-import type { RouteName, RoutedScreen, SubjectRouteName } from './navigation/types';
+import type { ProgressRouteName, RouteName, RoutedScreen, SubjectRouteName } from './navigation/types';
+import { MistakesScreen } from './progress/MistakesScreen';
+import { ProgressScreen } from './progress/ProgressScreen';
 import { EnglishScreen } from './screens/eng/eng_ex';
 import { EngDetails } from './screens/eng/eng_ex_detail';
 import { FAQScreen } from './screens/faq/faq';
@@ -73,3 +75,13 @@ export const routes: Readonly<Record<RouteName, ScreenFactory>> = Object.freeze(
 export const kRouteNames: readonly RouteName[] = kRoutedScreens.map((screen) => screen.routeName);
 
 export const kInitialRoute = SplashScreen.routeName;
+
+/** A screen pushed by its own route, outside the table, with its path in the browser and its title. */
+export type PushedScreen<Name extends ProgressRouteName = ProgressRouteName> = ComponentType & {
+  readonly routeName: Name;
+  readonly path: string;
+  readonly title: string;
+};
+
+/** The progress screen and the mistakes: pushed as the exercise pages are, not rows of the table. */
+export const kProgressScreens: readonly PushedScreen[] = [ProgressScreen, MistakesScreen];

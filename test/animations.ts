@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
 /**
@@ -16,3 +17,19 @@ beforeAll(() => {
     });
   });
 });
+
+/**
+ * On real timers: waits until an animation has started since `since` were counted and every
+ * animation has ended. A pushed card starts its transition two frames after it is drawn, so a
+ * test that has just seen the new screen must wait for it to start before it can end.
+ */
+export function transitionOver(since: number): Promise<void> {
+  return waitFor(
+    () => {
+      expect(animations.started).toBeGreaterThan(since);
+      expect(animations.ended).toBe(animations.started);
+    },
+    // A few frames; on a busy machine they can take longer than waitFor's default second.
+    { timeout: 5000 },
+  );
+}

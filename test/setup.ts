@@ -1,6 +1,7 @@
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
 import { setAdsClient } from '../src/ads/client';
+import { AdsPermission, setAdsPermission } from '../src/ads/consent';
 import { RecordingAdsClient } from '../src/ads/simulated/testing/RecordingAdsClient';
 import { setDebugSink } from '../src/shell/debugLog';
 
@@ -22,4 +23,6 @@ beforeEach(() => {
   setDebugSink((line) => debugLines.push(line));
   // Every test starts on a scripted ads service that answers nothing by itself.
   setAdsClient(new RecordingAdsClient({ behaviour: 'manual' }));
+  // ...and where an earlier run's consent lets ads be requested, personalised; the consent tests start from nothing.
+  setAdsPermission(new AdsPermission({ canRequestAds: true, privacyOptionsRequirementStatus: 'notRequired', personalisedAds: true }));
 });

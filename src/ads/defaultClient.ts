@@ -1,16 +1,22 @@
 import type { AdsClient } from './AdsClient';
 import { kSimulatedBehaviours, SimulatedAdsClient, type SimulatedBehaviour } from './simulated/SimulatedAdsClient';
+import { kSimulatedConsentBehaviours, type SimulatedConsentBehaviour } from './simulated/SimulatedConsent';
 
 /**
  * The browser build runs on simulated ads; `?ads=ok|slow|fail|never|showfail|manual` picks their
- * behaviour. The page can read the client's account of its ads through `window.__adsAccounting()`
+ * behaviour, `?consent=notRequired|required|obtained|fail|never` that of the consent tools. The page can read the client's account of its ads through `window.__adsAccounting()`
  * and, with `?ads=manual`, answer the requests itself through `window.__adsManual`.
  */
 export function createDefaultAdsClient(): AdsClient {
   const query = typeof window !== 'undefined' && window.location ? window.location.search : '';
-  const wanted = new URLSearchParams(query).get('ads');
+  const params = new URLSearchParams(query);
+  const wanted = params.get('ads');
   const behaviour = kSimulatedBehaviours.find((b) => b === wanted) ?? ('ok' satisfies SimulatedBehaviour);
-  const client = new SimulatedAdsClient({ behaviour });
+  const wantedConsent = params.get('consent');
+  // The page answers the consent form with its buttons: `manual` is for the tests' own clients.
+  const consent =
+    kSimulatedConsentBehaviours.find((c) => c === wantedConsent && c !== 'manual') ?? ('notRequired' satisfies SimulatedConsentBehaviour);
+  const client = new SimulatedAdsClient({ behaviour, consent });
   if (typeof window !== 'undefined') exposeToPage(client);
   return client;
 }

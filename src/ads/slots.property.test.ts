@@ -9,9 +9,11 @@ import { FAQScreen } from '../screens/faq/faq';
 import { ExerciseDetailState } from '../screens/ExerciseDetail';
 import { ExerciseListState } from '../screens/ExerciseList';
 import { MainScreen } from '../screens/main_screen';
-import { AdsError, type AdHandle } from './AdsClient';
+import { AdsError, type AdHandle, type ConsentInfo } from './AdsClient';
 import { setAdsClient } from './client';
+import { AdsPermission, setAdsPermission, startAdsConsent } from './consent';
 import type { SimulatedRequest } from './simulated/SimulatedAdsClient';
+import { kConsentGiven, kConsentNotRequired, kConsentRefused, kConsentRequired, kConsentUnknown } from './simulated/SimulatedConsent';
 import { RecordingAdsClient } from './simulated/testing/RecordingAdsClient';
 import type { BannerSlot, InterstitialGate, NativeSlot, Rebuild, SlotOwner } from './slots';
 
@@ -82,7 +84,16 @@ type Step =
   | { op: 'tick' }
   | { op: 'dismiss' }
   | { op: 'lifecycle'; state: AppLifecycleState }
-  | { op: 'clock'; micros: number };
+  | { op: 'clock'; micros: number }
+  | { op: 'consent'; pick: number; answer: ConsentAnswer };
+
+/**
+ * How a consent call is answered. The information: consent not asked, required, or an earlier
+ * run's consent (given or refused) still standing; the form: dismissed with or without consent, or
+ * closed with the consent still required; the consent of a run before: given, refused or none.
+ * Any of them may fail; one never answered simply stays waiting (its line comes with a tick).
+ */
+type ConsentAnswer = 'notRequired' | 'required' | 'consented' | 'refused' | 'fail';
 
 const kHour = 3_600_000_000;
 
@@ -105,6 +116,14 @@ const step: fc.Arbitrary<Step> = fc.oneof(
     weight: 3,
   },
   { arbitrary: fc.record({ op: fc.constant('clock' as const), micros: fc.integer({ min: -2 * kHour, max: 5 * kHour }) }), weight: 2 },
+  {
+    arbitrary: fc.record({
+      op: fc.constant('consent' as const),
+      pick: fc.nat(3),
+      answer: fc.constantFrom<ConsentAnswer>('notRequired', 'required', 'consented', 'refused', 'fail'),
+    }),
+    weight: 3,
+  },
 );
 
 class FakeClock implements Clock {
@@ -123,20 +142,69 @@ const kLinePatterns: RegExp[] = [
   /^AppOpenAd#\d+\(.*\) onAdShowedFullScreenContent$/,
   /^AppOpenAd#\d+\(.*\) onAdDismissedFullScreenContent$/,
   /^AppOpenAd#\d+\(.*\) onAdFailedToShowFullScreenContent: AdsError\(.*\)$/,
+  /^Consent information request failed: .*; (ads as last allowed|no ads)$/,
+  /^Consent form failed: .*; (ads as last allowed|no ads)$/,
+  /^Consent information not answered after 10 s; (ads as last allowed|no ads)$/,
 ];
+
+const kConsentAnswers: Record<Exclude<ConsentAnswer, 'fail'>, { info: ConsentInfo; form: ConsentInfo; earlier: ConsentInfo }> = {
+  notRequired: { info: kConsentNotRequired, form: kConsentNotRequired, earlier: kConsentUnknown },
+  required: { info: kConsentRequired, form: kConsentRequired, earlier: kConsentUnknown },
+  consented: { info: kConsentGiven, form: kConsentGiven, earlier: kConsentGiven },
+  refused: { info: kConsentRefused, form: kConsentRefused, earlier: kConsentRefused },
+};
+
+/** The recording client, noting for each request what the consent tools had said when it was made. */
+class ConsentRecordingClient extends RecordingAdsClient {
+  readonly personalisedAtRequest = new Map<SimulatedRequest, boolean>();
+
+  protected requested(request: SimulatedRequest): void {
+    super.requested(request);
+    this.personalisedAtRequest.set(request, this.consent.known.personalisedAds);
+  }
+}
 
 const kErrors = [new AdsError(3, 'com.google.android.gms.ads', 'No fill.'), new AdsError(0, 'com.google.android.gms.ads', 'Internal error.')];
 
-/** Runs one order of events against the real slots, screen states and app-open manager. */
-function run(steps: Step[], create: Record<ScreenKind, (rebuild: Rebuild) => SlotOwner & ScreenFields>): void {
+/**
+ * What a run before left: consent given, refused (both let ads be requested), or nothing, in which
+ * case the last known consent is one more call for the steps to answer.
+ */
+type Earlier = 'consented' | 'refused' | 'none';
+
+/** Runs one order of events against the real slots, screen states, app-open manager and consent flow. */
+function run(earlier: Earlier, steps: Step[], create: Record<ScreenKind, (rebuild: Rebuild) => SlotOwner & ScreenFields>): void {
   jest.clearAllTimers();
   debugLines.length = 0;
-  const client = new RecordingAdsClient({ behaviour: 'manual' });
+  const client = new ConsentRecordingClient({ behaviour: 'manual', consent: 'manual' });
   setAdsClient(client);
+  // A first run: nothing is allowed until the consent tools say so.
+  const permission = new AdsPermission();
+  setAdsPermission(permission);
+  // Each request that waited for consent belongs to the screen that was starting when it began to wait.
+  let starting: Screen | undefined;
+  const whenAllowed = permission.whenAllowed.bind(permission);
+  permission.whenAllowed = (request) => {
+    const screen = starting;
+    return whenAllowed(() => {
+      const before = client.requests.length;
+      request();
+      if (!screen) return;
+      for (const made of client.requests.slice(before)) {
+        owner.set(made, screen);
+        screen.requests.push(made);
+        screen.current.add(made);
+      }
+    });
+  };
+  startAdsConsent(client, permission);
   const clock = new FakeClock();
-  const manager = new AppOpenAdManager(client, clock);
+  const manager = new AppOpenAdManager(client, clock, permission);
   manager.loadAd();
   const reactor = new AppLifecycleReactor(manager, client, clock);
+  /** Whether this run's consent information has arrived (the consent of a run before counts no more). */
+  let fresh = false;
+  if (earlier !== 'none') client.waitingConsentCalls().find((call) => call.op === 'getConsentInfo')!.answer(kConsentAnswers[earlier].earlier);
 
   let onScreen = 0;
   client.addFullScreenListener({
@@ -155,8 +223,11 @@ function run(steps: Step[], create: Record<ScreenKind, (rebuild: Rebuild) => Slo
 
   const start = (screen: Screen) => {
     const before = client.requests.length;
+    starting = screen;
+    screen.current = new Set();
     screen.state.start();
-    screen.current = new Set(client.requests.slice(before));
+    starting = undefined;
+    for (const request of client.requests.slice(before)) screen.current.add(request);
     for (const request of screen.current) {
       owner.set(request, screen);
       screen.requests.push(request);
@@ -218,6 +289,14 @@ function run(steps: Step[], create: Record<ScreenKind, (rebuild: Rebuild) => Slo
     const { ads } = client.accounting();
     for (const ad of ads) {
       if (ad.usedAfterRelease.length > 0) throw new Error(`${ad.text} used after its release: ${ad.usedAfterRelease.join(', ')}`);
+      // No ad of any kind before the consent tools said ads may be requested; non-personalised ones after a refusal.
+      if (!ad.consentAllowed) throw new Error(`${ad.text} requested before ads were allowed`);
+    }
+    for (const request of client.requests) {
+      const personalised = client.personalisedAtRequest.get(request)!;
+      if (request.nonPersonalized === personalised) {
+        throw new Error(`${request.ad} asked for ${request.nonPersonalized ? 'non-' : ''}personalised ads after the user ${personalised ? 'agreed' : 'refused'}`);
+      }
     }
   };
 
@@ -278,6 +357,36 @@ function run(steps: Step[], create: Record<ScreenKind, (rebuild: Rebuild) => Slo
       case 'clock':
         clock.now += next.micros;
         break;
+      case 'consent': {
+        const waiting = client.waitingConsentCalls();
+        if (waiting.length === 0) break;
+        const call = waiting[next.pick % waiting.length]!;
+        if (next.answer === 'fail') {
+          const error = new AdsError(0, 'consent-update-failed', 'Consent failed.');
+          const tail = permission.allowed ? 'ads as last allowed' : 'no ads';
+          const lines: Record<typeof call.op, string[]> = {
+            requestConsentInfoUpdate: [`Consent information request failed: ${error.message}; ${tail}`],
+            loadAndShowConsentFormIfRequired: [`Consent form failed: ${error.message}; ${tail}`],
+            getConsentInfo: [],
+            showPrivacyOptionsForm: [],
+          };
+          allowed = lines[call.op];
+          if (call.op === 'requestConsentInfoUpdate') fresh = true;
+          call.fail(error);
+          break;
+        }
+        const answers = kConsentAnswers[next.answer];
+        if (call.op === 'requestConsentInfoUpdate') {
+          fresh = true;
+          call.answer(answers.info);
+        } else if (call.op === 'getConsentInfo') {
+          // Once this run's information is in, the last known consent is that.
+          call.answer(fresh ? client.consent.known : answers.earlier);
+        } else {
+          call.answer(answers.form);
+        }
+        break;
+      }
     }
     const written = debugLines.slice(before);
     if (allowed && JSON.stringify(written) !== JSON.stringify(allowed)) {
@@ -315,7 +424,7 @@ describe('the ad slots, screen states and app-open ads under any order of events
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('throw nothing, release every ad once, change no released screen and write only their lines', () => {
+  it('throw nothing, release every ad once, change no released screen, write only their lines, and request no ad before consent allows it, none personalised after a refusal', () => {
     const create: Record<ScreenKind, (rebuild: Rebuild) => SlotOwner & ScreenFields> = {
       topics: stateFactoryOf(() => (MainScreen() as { type: (props: object) => unknown }).type({})),
       faq: stateFactoryOf(() => FAQScreen()),
@@ -327,7 +436,11 @@ describe('the ad slots, screen states and app-open ads under any order of events
     const seed = wanted === 'random' ? undefined : Number(wanted);
     const numRuns = process.env.PROPERTY_RUNS ? Number(process.env.PROPERTY_RUNS) : 10_000;
     fc.assert(
-      fc.property(fc.array(step, { minLength: 1, maxLength: 40 }), (steps) => run(steps, create)),
+      fc.property(
+        fc.constantFrom<Earlier>('consented', 'refused', 'none'),
+        fc.array(step, { minLength: 1, maxLength: 40 }),
+        (earlier, steps) => run(earlier, steps, create),
+      ),
       { numRuns, seed },
     );
   });

@@ -5,6 +5,7 @@ import { debugPrint } from '../shell/debugLog';
 import type { AdsClient, AdsError, BannerAd, FullScreenAd, NativeAd } from './AdsClient';
 import { adsClient } from './client';
 import { fullScreenAdsHeld } from './fullScreenHold';
+import { adsPermission, type AdsPermission } from './consent';
 import { adSettings, kBannerSize, kNativeFactoryId } from './settings';
 
 /** Asks the owning screen to lay itself out again. */
@@ -24,12 +25,29 @@ export class BannerSlot {
   bannerAd?: BannerAd;
   bannerLoaded = false;
 
+  /** Cancels a load that waits for ads to be allowed. */
+  private waiting?: () => void;
+
   constructor(
     private readonly rebuild: Rebuild,
     readonly client: AdsClient = adsClient(),
+    private readonly permission: AdsPermission = adsPermission(),
   ) {}
 
+  /** Requests the banner, or, until ads may be requested, as soon as they may (the screen is laid out again then). */
   load(): void {
+    this.waiting?.();
+    this.bannerAd = undefined;
+    this.bannerLoaded = false;
+    const later = !this.permission.allowed;
+    this.waiting = this.permission.whenAllowed(() => {
+      this.waiting = undefined;
+      this.request();
+      if (later) this.rebuild();
+    });
+  }
+
+  private request(): void {
     const current = () => this.bannerAd === ad;
     const ad = this.client.loadBannerAd(
       adSettings.bannerAdUnitId,
@@ -44,12 +62,15 @@ export class BannerSlot {
         // A banner already on show stays on show; it is released with the screen.
         debugPrint(loadFailureLine(error));
       },
+      this.permission.adRequest(),
     );
     this.bannerAd = ad;
     this.bannerLoaded = false;
   }
 
   release(): void {
+    this.waiting?.();
+    this.waiting = undefined;
     const ad = this.bannerAd;
     this.bannerAd = undefined;
     this.bannerLoaded = false;
@@ -62,12 +83,29 @@ export class NativeSlot {
   nativeAd?: NativeAd;
   nativeLoaded = false;
 
+  /** Cancels a load that waits for ads to be allowed. */
+  private waiting?: () => void;
+
   constructor(
     private readonly rebuild: Rebuild,
     readonly client: AdsClient = adsClient(),
+    private readonly permission: AdsPermission = adsPermission(),
   ) {}
 
+  /** Requests the native ad, or, until ads may be requested, as soon as they may (the screen is laid out again then). */
   load(): void {
+    this.waiting?.();
+    this.nativeAd = undefined;
+    this.nativeLoaded = false;
+    const later = !this.permission.allowed;
+    this.waiting = this.permission.whenAllowed(() => {
+      this.waiting = undefined;
+      this.request();
+      if (later) this.rebuild();
+    });
+  }
+
+  private request(): void {
     const current = () => this.nativeAd === ad;
     const ad = this.client.loadNativeAd(
       adSettings.nativeAdUnitId,
@@ -82,12 +120,15 @@ export class NativeSlot {
         this.client.disposeAd(failed);
         debugPrint(loadFailureLine(error));
       },
+      this.permission.adRequest(),
     );
     this.nativeAd = ad;
     this.nativeLoaded = false;
   }
 
   release(): void {
+    this.waiting?.();
+    this.waiting = undefined;
     const ad = this.nativeAd;
     this.nativeAd = undefined;
     this.nativeLoaded = false;
@@ -106,13 +147,28 @@ export class InterstitialGate {
   /** The load under way or answered since the last start; a released gate has none. */
   private loading?: object;
 
-  constructor(readonly client: AdsClient = adsClient()) {}
+  /** Cancels a load that waits for ads to be allowed. */
+  private waiting?: () => void;
 
+  constructor(
+    readonly client: AdsClient = adsClient(),
+    private readonly permission: AdsPermission = adsPermission(),
+  ) {}
+
+  /** Requests the interstitial, or, until ads may be requested, as soon as they may. */
   load(): void {
+    this.waiting?.();
     const loading = {};
     this.loading = loading;
     this.interstitialAd = undefined;
     this.interstitialReady = false;
+    this.waiting = this.permission.whenAllowed(() => {
+      this.waiting = undefined;
+      this.request(loading);
+    });
+  }
+
+  private request(loading: object): void {
     this.client.loadInterstitialAd(
       adSettings.interstitialAdUnitId,
       (ad) => {
@@ -130,6 +186,7 @@ export class InterstitialGate {
         debugPrint(`Failed to load an interstitial ad: ${error.message}`);
         this.interstitialReady = false;
       },
+      this.permission.adRequest(),
     );
   }
 
@@ -140,6 +197,8 @@ export class InterstitialGate {
   }
 
   release(): void {
+    this.waiting?.();
+    this.waiting = undefined;
     const ad = this.interstitialAd;
     this.loading = undefined;
     this.interstitialAd = undefined;

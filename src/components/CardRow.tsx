@@ -15,6 +15,8 @@ export interface CardRowProps {
   leading?: ReactNode;
   /** A short text at the trailing end, before the chevron. */
   trailingText?: string;
+  /** How screen readers read the trailing text, where it is not a phrase of its own (a bare "24/30"). */
+  trailingLabel?: string;
   /** The chevron's colour; the row's default icon colour if absent. */
   arrowColor?: string;
   /** The card's outer margin, which answers taps too. */
@@ -26,19 +28,25 @@ export interface CardRowProps {
 }
 
 /** A raised card holding one list row with a trailing chevron; the card and its margin are one tap target. */
-export function CardRow({ title, titleStyle, subtitle, leading, trailingText, arrowColor, margin, elevation, shadowColor, action }: CardRowProps) {
+export function CardRow({ title, titleStyle, subtitle, leading, trailingText, trailingLabel, arrowColor, margin, elevation, shadowColor, action }: CardRowProps) {
   return (
     <TouchableRipple
       onPress={action}
       disabled={!action}
       accessibilityRole={action ? 'button' : undefined}
-      accessibilityLabel={[title, subtitle, trailingText].filter(Boolean).join(', ')}
+      accessibilityLabel={[title, subtitle, trailingLabel ?? trailingText].filter(Boolean).join(', ')}
       style={{ padding: margin }}
     >
       <View style={[styles.card, elevationStyle(elevation, shadowColor)]}>
+        {/* The row inside only draws: the card is the one control, and the one stop for Tab. */}
         <List.Item
+          accessible={false}
+          focusable={false}
+          importantForAccessibility="no"
           title={title}
+          titleNumberOfLines={kMaxLines}
           description={subtitle}
+          descriptionNumberOfLines={kMaxLines}
           titleStyle={titleStyle}
           descriptionStyle={styles.subtitle}
           style={subtitle ? styles.twoLine : styles.oneLine}
@@ -54,6 +62,9 @@ export function CardRow({ title, titleStyle, subtitle, leading, trailingText, ar
     </TouchableRipple>
   );
 }
+
+/** Titles wrap rather than being cut, also with large text on a narrow screen. */
+const kMaxLines = 4;
 
 const styles = StyleSheet.create({
   card: { backgroundColor: kWhiteColor, borderRadius: 4 },

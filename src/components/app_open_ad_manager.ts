@@ -1,6 +1,7 @@
 import type { AdsClient, FullScreenAd } from '../ads/AdsClient';
 import { kPortraitOrientation } from '../ads/AdsClient';
 import { adsClient } from '../ads/client';
+import { adsPermission, type AdsPermission } from '../ads/consent';
 import { adSettings } from '../ads/settings';
 import { debugPrint } from '../shell/debugLog';
 import { addAppLifecycleObserver } from '../ads/appLifecycle';
@@ -21,18 +22,35 @@ export class AppOpenAdManager {
   isShowingAd = false;
   /** The ad whose show was requested, until it is closed or fails to show. */
   private presented?: FullScreenAd;
+  /** Set while a load waits for ads to be allowed. */
+  private waiting = false;
 
   constructor(
     private readonly client: AdsClient = adsClient(),
     private readonly clock: Clock = systemClock,
+    private readonly permission: AdsPermission = adsPermission(),
   ) {}
 
   /**
    * Starts one more load; each load that completes replaces the held ad. The
    * ad it replaces is released then, unless it is the one on show: that one is
-   * released when it closes or fails to show.
+   * released when it closes or fails to show. Until ads may be requested, the load waits, and
+   * further calls add nothing to it.
    */
   loadAd(): void {
+    if (this.permission.allowed) {
+      this.requestAd();
+      return;
+    }
+    if (this.waiting) return;
+    this.waiting = true;
+    this.permission.whenAllowed(() => {
+      this.waiting = false;
+      this.requestAd();
+    });
+  }
+
+  private requestAd(): void {
     this.client.loadAppOpenAd(
       adSettings.appOpenAdUnitId,
       kPortraitOrientation,
@@ -46,6 +64,7 @@ export class AppOpenAdManager {
       (error) => {
         debugPrint(`AppOpenAd failed to load: ${error}`);
       },
+      this.permission.adRequest(),
     );
   }
 
@@ -103,8 +122,12 @@ export class AppOpenAdManager {
  * The lifecycle observers keep the reactor, and the reactor the manager, for the
  * rest of the process.
  */
-export function startAppOpenAds(client: AdsClient = adsClient(), clock: Clock = systemClock): void {
-  const manager = new AppOpenAdManager(client, clock);
+export function startAppOpenAds(
+  client: AdsClient = adsClient(),
+  clock: Clock = systemClock,
+  permission: AdsPermission = adsPermission(),
+): void {
+  const manager = new AppOpenAdManager(client, clock, permission);
   manager.loadAd();
   const reactor = new AppLifecycleReactor(manager, client, clock);
   addAppLifecycleObserver(reactor);

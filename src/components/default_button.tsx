@@ -8,7 +8,7 @@ export interface KInterButtonProps {
   action?: () => void;
 }
 
-/** The "Show Answers" bar of the exercise screens: full width, 60 high, no pressed look. */
+/** The "Show Answers" bar of the exercise screens: full width, 60 high (more only for very large text), no pressed look. */
 export function KInterButton({ action }: KInterButtonProps) {
   return (
     <Pressable accessibilityRole="button" onPress={action} disabled={!action} style={styles.bar}>
@@ -20,7 +20,8 @@ export function KInterButton({ action }: KInterButtonProps) {
 const styles = StyleSheet.create({
   bar: {
     alignSelf: 'stretch',
-    height: 60,
+    // 60 high; it grows rather than cut its text at the largest text sizes.
+    minHeight: 60,
     marginTop: 10,
     backgroundColor: kPrimaryColor,
     alignItems: 'center',

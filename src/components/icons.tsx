@@ -11,3 +11,14 @@ export function NavigateNextIcon({ color, size = 24 }: { color: string; size?: n
     </View>
   );
 }
+
+/** The material "arrow back", centred in a box of `box` points: the app bar's back control in the browser. */
+export function BackArrowIcon({ color, box = 44 }: { color: string; box?: number }) {
+  return (
+    <View aria-hidden style={{ width: box, height: box, alignItems: 'center', justifyContent: 'center' }}>
+      <Svg width={24} height={24} viewBox="0 0 24 24">
+        <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={color} />
+      </Svg>
+    </View>
+  );
+}

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { Fragment, memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { kPrimaryColor } from '../constants';
@@ -30,16 +30,17 @@ export const DocumentSet = memo(function DocumentSet({ parts }: { parts: readonl
   );
 });
 
+// A part adds no view of its own: its heading and its document stand in the page's column.
 const Part = memo(function Part({ heading, html, choices }: Omit<DocumentPart, 'key'>) {
   return (
-    <View>
+    <Fragment>
       {heading ? (
         <Text style={styles.heading} accessibilityRole="header">
           {heading}
         </Text>
       ) : null}
       <HtmlDocument html={html} choices={choices} />
-    </View>
+    </Fragment>
   );
 });
 

@@ -12,8 +12,12 @@ import { math } from '../screens/math/mathData';
 import { past } from '../screens/past_paper/pastPaperData';
 import { ps } from '../screens/ps/psModel';
 import { science } from '../screens/science/scienceModel';
-import { HtmlDocument, HtmlEngine, useDocumentsLaidOutAhead } from './HtmlDocument';
-import { DocumentLayout, layoutOf } from './htmlLayout';
+import { textOf } from '../../test/documents';
+import { HtmlDocument, HtmlEngine } from './HtmlDocument';
+import { kCorrectMark } from './htmlCells';
+import { engineBlocks, EngineProvider } from './htmlEngine';
+import { readDocument } from './htmlLayout';
+import { documentOfQuestions } from './questionBlocks';
 
 const kExercises: readonly ExerciseRecord[] = [...eng(), ...isl(), ...math(), ...past(), ...ps(), ...science()];
 const kDocuments = [...kExercises.flatMap((exercise) => [exercise.questionsHtml, exercise.answersHtml]), faqDocument];
@@ -27,9 +31,9 @@ function engines(): { app: TRenderEngine; plain: TRenderEngine } {
   };
   render(
     <>
-      <HtmlEngine>
+      <EngineProvider>
         <Probe name="app" />
-      </HtmlEngine>
+      </EngineProvider>
       <TRenderEngineProvider baseStyle={{ color: kPrimaryColor }} tagsStyles={{}}>
         <Probe name="plain" />
       </TRenderEngineProvider>
@@ -38,30 +42,43 @@ function engines(): { app: TRenderEngine; plain: TRenderEngine } {
   return found as { app: TRenderEngine; plain: TRenderEngine };
 }
 
+/** Documents of some questions of several exercises, as a page of mistakes or a paper makes them. */
+const kPieces = [
+  documentOfQuestions(past()[4].answersHtml, [6, 5, 10, 19]),
+  documentOfQuestions(isl()[1].questionsHtml, [0, 3]),
+  documentOfQuestions(math()[2].answersHtml, [29]),
+];
+
 describe('the layout of the documents', () => {
-  it('gets from the engine the same tree without the white space between blocks, and the same blocks in steps as at once', () => {
+  it('lays out every document of the app as the engine does from its tree, which leaves out the white space between blocks', () => {
     const { app, plain } = engines();
-    for (const html of kDocuments) {
+    for (const html of [...kDocuments, ...kPieces]) {
       expect(app.buildTTree(html).snapshot({ withStyles: true })).toEqual(plain.buildTTree(html).snapshot({ withStyles: true }));
-      const whole = new DocumentLayout(app, html);
-      whole.complete();
-      const inSteps = new DocumentLayout(app, html);
-      while (!inSteps.done) inSteps.step(1);
-      expect(whole.unsupported).toBe(false);
-      expect(inSteps.blocks).toEqual(whole.blocks);
+      const fromEngine = engineBlocks(app, html);
+      expect(fromEngine).not.toBeNull();
+      expect(readDocument(html)?.blocks).toEqual(fromEngine);
     }
   });
 
+  it.each([
+    ['a character reference', '<p>Salt &amp; pepper</p>'],
+    ['inline formatting', '<table style="width:100%; border: 1px solid black;"><tr><th>1) <b>Which</b>?</th></tr></table>'],
+    ['a cell of another style', '<table style="width:100%; border: 1px solid black;"><tr><td style="color: red;">a) x</td></tr></table>'],
+    ['a table of another style', '<table style="width:50%;"><tr><th>1) Which?</th></tr></table>'],
+    ['another tag', '<ul><li>one</li></ul>'],
+    ['text outside any block', 'Loose text<br>'],
+    ['an unclosed table', '<table style="width:100%; border: 1px solid black;"><tr><th>1) Which?</th></tr>'],
+  ])('leaves to the engine a document with %s', (_what, html) => {
+    expect(readDocument(html)).toBeNull();
+  });
+
   it('finds one highlighted option and the explanation below it in every question of an answers document, and neither in a questions document', () => {
-    const { app } = engines();
     for (const exercise of kExercises) {
       for (const [html, highlighted] of [
         [exercise.questionsHtml, 0],
         [exercise.answersHtml, 1],
       ] as const) {
-        const layout = new DocumentLayout(app, html);
-        layout.complete();
-        const tables = layout.blocks.filter((block) => block.kind === 'table');
+        const tables = readDocument(html)!.blocks.filter((block) => block.kind === 'table');
         expect(tables.length).toBeGreaterThanOrEqual(10);
         for (const table of tables) {
           expect(table.cells).toHaveLength(5);
@@ -104,19 +121,21 @@ describe('HtmlDocument on phones', () => {
     const header = screen.getByText(/^91\) /);
     const table = hostParent(header);
     expect(StyleSheet.flatten(table.props.style)).toMatchObject({ borderTopWidth: 1, borderTopColor: 'black', width: '100%' });
-    expect(drawn(table).map((node) => node.type)).toEqual(['View', 'Text', 'Text', 'View', 'Text', 'Text', 'Text', 'View', 'Text']);
+    // The highlighted option's text holds its mark, a text of its own.
+    expect(drawn(table).map((node) => node.type)).toEqual(['View', 'Text', 'Text', 'View', 'Text', 'Text', 'Text', 'Text', 'View', 'Text']);
     expect(StyleSheet.flatten(header.props.style)).toMatchObject({ fontWeight: 'bold', color: kPrimaryColor, paddingTop: 2, writingDirection: 'rtl' });
 
     const correct = drawn(table)[3];
-    expect(correct.props.accessibilityLabel).toBe(`Correct answer: ${drawn(correct)[1].props.children}`);
+    // Shown with a mark besides its green; heard as the correct answer, without the mark.
+    expect(`Correct answer: ${textOf(drawn(correct)[1])}`).toBe(`${correct.props.accessibilityLabel} ${kCorrectMark}`);
     expect(correct.props.accessibilityLabel).toMatch(/^Correct answer: b\) /);
     expect(StyleSheet.flatten(correct.props.style)).toMatchObject({ backgroundColor: '#6FDA44', paddingLeft: 2 });
     // The explanation: on a tint of its own, in the body colour, right to left, and never read as an answer.
-    const explanation = drawn(table)[7];
+    const explanation = drawn(table)[8];
     expect(StyleSheet.flatten(explanation.props.style)).toMatchObject({ backgroundColor: '#F4EFE1' });
     expect(explanation.props.accessible).toBe(false);
     expect(StyleSheet.flatten(drawn(explanation)[1].props.style)).toMatchObject({ color: kPrimaryColor, writingDirection: 'rtl' });
-    expect(drawn(explanation)[1].props.children).toMatch(/^وضاحت: /);
+    expect(textOf(drawn(explanation)[1])).toMatch(/^وضاحت: /);
     // Each Urdu cell reads right to left; the English ones keep the direction of their text.
     expect(StyleSheet.flatten(screen.getByText(/^a\) کتابیں/).props.style).writingDirection).toBe('rtl');
     expect(StyleSheet.flatten(screen.getByText(/^81\) /).props.style).writingDirection).toBeUndefined();
@@ -147,10 +166,9 @@ describe('HtmlDocument on phones', () => {
     }
   }
 
-  it('lays out a document ahead in steps when the thread is idle, and the rest at once when asked', () => {
+  it('draws a document ahead in steps when the thread is idle, and the rest at once when asked', () => {
     withIdleCallbacks((runIdle) => {
-      // A document of its own, so that no earlier layout of it is kept.
-      const html = math()[0].answersHtml.replace('1) What is', '1)  What is');
+      const html = math()[0].answersHtml;
       const { rerender } = render(
         <HtmlEngine>
           <HtmlDocument html={html} inSteps />
@@ -168,60 +186,6 @@ describe('HtmlDocument on phones', () => {
       expect(shown()).toBe(30);
       expect(screen.getAllByLabelText(/^Correct answer: /)).toHaveLength(30);
       expect(runIdle()).toBe(0);
-    });
-  });
-
-  it('lays out a list of documents ahead while the thread is idle, and stops when the list goes', () => {
-    const documents = [eng()[0].questionsHtml, eng()[1].questionsHtml].map((html) => html.replace('1) ', '1)  '));
-    function List() {
-      useDocumentsLaidOutAhead(documents);
-      return null;
-    }
-    const { app } = engines();
-    // Without idle callbacks nothing is laid out ahead.
-    render(
-      <HtmlEngine>
-        <List />
-      </HtmlEngine>,
-    );
-    expect(layoutOf(app, documents[0]).blocks).toHaveLength(0);
-
-    withIdleCallbacks((runIdle) => {
-      const { unmount } = render(
-        <HtmlEngine>
-          <List />
-        </HtmlEngine>,
-      );
-      let steps = 0;
-      while (!layoutOf(app, documents[0]).done) steps += runIdle();
-      // Ten questions and the breaks between them, four nodes a step.
-      expect(steps).toBe(5);
-      expect(layoutOf(app, documents[0]).blocks.filter((block) => block.kind === 'table')).toHaveLength(10);
-      runIdle();
-      expect(layoutOf(app, documents[1]).done).toBe(false);
-      unmount();
-      expect(runIdle()).toBe(0);
-      expect(layoutOf(app, documents[1]).done).toBe(false);
-    });
-  });
-
-  it('lays out as many steps ahead as an idle moment has room for', () => {
-    const documents = [isl()[0].questionsHtml, isl()[1].questionsHtml].map((html) => html.replace('1) ', '1)  '));
-    function List() {
-      useDocumentsLaidOutAhead(documents);
-      return null;
-    }
-    const { app } = engines();
-    withIdleCallbacks((runIdle) => {
-      const { unmount } = render(
-        <HtmlEngine>
-          <List />
-        </HtmlEngine>,
-      );
-      expect(runIdle(50)).toBe(1);
-      expect(documents.map((html) => layoutOf(app, html).done)).toEqual([true, true]);
-      expect(runIdle()).toBe(0);
-      unmount();
     });
   });
 });

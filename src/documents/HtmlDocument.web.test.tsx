@@ -59,6 +59,23 @@ describe('the web document view', () => {
     expect(dressed(past()[4].questionsHtml).querySelectorAll('td')).toHaveLength(80);
   });
 
+  it('marks the Urdu part as Urdu, the correct option of every answers document for its mark, and the headings under the app bar', () => {
+    const answers = dressed(past()[4].answersHtml);
+    const blocks = [...answers.querySelectorAll('th, td, h4, p')];
+    const urdu = blocks.filter((block) => /^(\d+\) |[a-d]\) )?[\u0600-\u06FF]/.test(shownText(block)));
+    // The passage's heading and paragraph, and ten questions of four options and an explanation.
+    expect(urdu).toHaveLength(2 + 10 * 6);
+    expect(urdu.every((block) => block.getAttribute('lang') === 'ur')).toBe(true);
+    expect(blocks.filter((block) => block.hasAttribute('lang'))).toEqual(urdu);
+    expect([...answers.querySelectorAll('h3, h4')].map((h) => h.getAttribute('aria-level'))).toEqual(['2', '2']);
+    for (const exercise of [math()[0], past()[4]]) {
+      const keys = [...dressed(exercise.answersHtml).querySelectorAll('td.key')];
+      expect(keys.map((cell) => cell.getAttribute('aria-label'))).toEqual(keys.map((cell) => `Correct answer: ${shownText(cell)}`));
+      expect(keys).toHaveLength(exercise === past()[4] ? 20 : 30);
+      expect(dressed(exercise.questionsHtml).querySelectorAll('td.key')).toHaveLength(0);
+    }
+  });
+
   it('reads a cell as it is shown: runs of white space as one space', () => {
     const cell = document.createElement('td');
     cell.textContent = ' a)\t 3/5 <  4/7\n';

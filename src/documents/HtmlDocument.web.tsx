@@ -4,13 +4,17 @@ import { kPrimaryColor } from '../constants';
 import {
   correctAnswerLabel,
   isHighlightStyle,
+  isUrdu,
+  kChosenBarWidth,
   kChosenMark,
+  kCorrectMark,
+  kUrduLanguage,
+  kWebOptionTargetHeight,
   kChosenTint,
   kOptionCount,
   kRightMark,
   kWrongMark,
   kWrongTint,
-  readsRightToLeft,
   yourAnswerLabel,
 } from './htmlCells';
 import type { DocumentReader, DocumentViews, HtmlDocumentProps } from './types';
@@ -39,9 +43,18 @@ const kDocumentCss = `
 .${kDocumentClass} h3 { margin: 0; padding: 14px 0; font-size: 16.38px; font-weight: 700; }
 .${kDocumentClass} h4 { margin: 0; padding: 18.62px 0; font-size: 14px; font-weight: 700; }
 .${kDocumentClass} p { margin: 0; padding: 14px 0; }
-.${kDocumentClass} td[role="radio"] { cursor: pointer; }
-.${kDocumentClass} td.chosen { background-color: ${kChosenTint}; }
+.${kDocumentClass} td[role="radio"] {
+  cursor: pointer;
+  box-sizing: border-box;
+  height: ${kWebOptionTargetHeight}px;
+  padding-block: 12px;
+  padding-inline: ${kChosenBarWidth + 4}px 2px;
+  vertical-align: middle;
+}
+.${kDocumentClass} td.chosen { background-color: ${kChosenTint}; box-shadow: inset ${kChosenBarWidth}px 0 0 ${kPrimaryColor}; font-weight: 700; }
+.${kDocumentClass} td.chosen[dir="rtl"] { box-shadow: inset -${kChosenBarWidth}px 0 0 ${kPrimaryColor}; }
 .${kDocumentClass} td.chosen::after { content: " ${kChosenMark}" / ""; font-weight: 700; }
+.${kDocumentClass} td.key::after { content: " ${kCorrectMark}" / ""; font-weight: 700; }
 .${kDocumentClass} td.right::after { content: " ${kRightMark}" / ""; font-weight: 700; }
 .${kDocumentClass} td.wrong { background-color: ${kWrongTint}; }
 .${kDocumentClass} td.wrong::after { content: " ${kWrongMark}" / ""; font-weight: 700; }
@@ -64,17 +77,23 @@ export function shownText(element: Element): string {
 
 /**
  * Gives a document, once the browser has built it, what the markup cannot say: the direction
- * of each block of text (an Urdu cell reads right to left as a whole) and the label that screen
- * readers hear on the highlighted option.
+ * and language of each block of text (an Urdu cell reads right to left as a whole, and every
+ * Urdu block is spoken as Urdu), the headings' level under the app bar's title, and on the
+ * highlighted option the label that screen readers hear and the mark that shows it besides its
+ * colour.
  */
 export function dressDocument(root: Element): void {
   for (const block of root.querySelectorAll('th, td, h3, h4, p')) {
-    const text = shownText(block);
-    block.setAttribute('dir', (block.tagName === 'TH' || block.tagName === 'TD') && readsRightToLeft(text) ? 'rtl' : 'auto');
+    const urdu = isUrdu(shownText(block));
+    block.setAttribute('dir', (block.tagName === 'TH' || block.tagName === 'TD') && urdu ? 'rtl' : 'auto');
+    if (urdu) block.setAttribute('lang', kUrduLanguage);
+    if (block.tagName === 'H3' || block.tagName === 'H4') block.setAttribute('aria-level', '2');
   }
   for (const table of questionTables(root)) {
     for (const option of optionsOf(table)) {
-      if (isHighlightStyle(option.getAttribute('style'))) option.setAttribute('aria-label', correctAnswerLabel(shownText(option)));
+      if (!isHighlightStyle(option.getAttribute('style'))) continue;
+      option.setAttribute('aria-label', correctAnswerLabel(shownText(option)));
+      option.classList.add('key');
     }
   }
 }
@@ -149,9 +168,6 @@ interface Shown {
 export function HtmlEngine({ children }: { children: ReactNode }) {
   return <Fragment>{children}</Fragment>;
 }
-
-/** The browser builds a document fast enough when it is shown: nothing to lay out ahead. */
-export function useDocumentsLaidOutAhead(_documents: readonly string[]): void {}
 
 const parsedTables = new Map<string, Element[]>();
 
@@ -255,4 +271,4 @@ export const HtmlDocument = memo(function HtmlDocument({ html, choices }: HtmlDo
 });
 
 // The views every platform's file gives (types.ts).
-({ HtmlEngine, HtmlDocument, useDocumentReader, useDocumentsLaidOutAhead }) satisfies DocumentViews;
+({ HtmlEngine, HtmlDocument, useDocumentReader }) satisfies DocumentViews;

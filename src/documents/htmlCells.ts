@@ -17,6 +17,14 @@ export function readsRightToLeft(cellText: string): boolean {
   return kUrduCell.test(cellText);
 }
 
+/** The language of the Urdu part of the documents, for screen readers to pick their voice. */
+export const kUrduLanguage = 'ur';
+
+/** A block of text (a cell, heading or paragraph) written in Urdu: it reads right to left and is spoken as Urdu. */
+export function isUrdu(text: string): boolean {
+  return kUrduCell.test(text);
+}
+
 /** A cell's style attribute gives it a background: the documents' highlight of the correct option. */
 export function isHighlightStyle(style: unknown): boolean {
   return typeof style === 'string' && style.includes('background-color');
@@ -26,6 +34,19 @@ export function isHighlightStyle(style: unknown): boolean {
 export function correctAnswerLabel(cellText: string): string {
   return `Correct answer: ${cellText}`;
 }
+
+/**
+ * What every answers document shows after the correct option, besides its green: a mark that
+ * does not depend on telling colours apart. Screen readers hear the option's label instead.
+ */
+export const kCorrectMark = '✓ correct';
+
+/**
+ * The least height of an option that is chosen with a tap: Android's touch target on phones, in
+ * the browser the usual 44 px. The padding goes inside the cell, so the table keeps its look.
+ */
+export const kOptionTargetHeight = 48;
+export const kWebOptionTargetHeight = 44;
 
 /** What a document shows of the options chosen in a self-test, and how it takes a choice. */
 export interface OptionChoices {
@@ -37,9 +58,13 @@ export interface OptionChoices {
   readonly judged?: boolean;
 }
 
-/** A chosen option in the questions document: a quiet tint of the main colour, and a dot. */
+/**
+ * A chosen option in the questions document: a quiet tint of the main colour, a bar of the main
+ * colour down its leading edge, bold text, and a dot.
+ */
 export const kChosenTint = '#d7e2e8';
 export const kChosenMark = '●';
+export const kChosenBarWidth = 4;
 /** A chosen option in the answers document: on its green if right, on a soft red if wrong. */
 export const kWrongTint = '#f4c7c3';
 export const kRightMark = '✓';

@@ -1,9 +1,9 @@
-import type { TNode, TRenderEngine } from '@native-html/render';
 import type { TextProps, TextStyle, ViewStyle } from 'react-native';
 
-import { correctAnswerLabel, kOptionCount, readsRightToLeft } from './htmlCells';
+import { kPrimaryColor } from '../constants';
+import { correctAnswerLabel, isUrdu, kOptionCount, kUrduLanguage, readsRightToLeft } from './htmlCells';
 
-/** One cell of a question table: its text with the styles the engine computed for it. */
+/** One cell of a question table: its text with the styles the HTML engine gives it. */
 export interface LaidOutCell {
   readonly text: string;
   /** The cell's own box where it draws something (a background, a border); none otherwise. */
@@ -14,6 +14,8 @@ export interface LaidOutCell {
   readonly highlighted: boolean;
   /** What screen readers hear on the cell where it is not its text. */
   readonly label?: string;
+  /** The language of the cell's text where it is not English (the Urdu part). */
+  readonly language?: string;
 }
 
 export type LaidOutBlock =
@@ -28,156 +30,164 @@ export type LaidOutBlock =
     }
   | { readonly kind: 'text'; readonly style: TextStyle; readonly text: string; readonly props?: TextProps };
 
-type Node = TNode & { data?: string };
-type StyleRecord = Record<string, unknown>;
-
-function textOf(node: Node): string {
-  if (node.type === 'text') return node.tagName === 'br' ? '\n' : (node.data ?? '');
-  return node.children.map((child) => textOf(child as Node)).join('');
+/** A document laid out: its blocks, and what the self-test reads of them. */
+export interface DocumentLayout {
+  readonly blocks: readonly LaidOutBlock[];
+  /** How many question tables it has. */
+  readonly questions: number;
+  /** The option highlighted in each question (0 for "a)" to 3 for "d)"), or -1. */
+  readonly correctOptions: readonly number[];
 }
 
-const kFlexKeys = new Set(['flex', 'flexGrow', 'flexShrink', 'flexBasis']);
+// The styles the HTML engine gives each kind of block and cell of the documents, under the app's
+// one engine configuration (body text in the main colour, the engine's own sizes and spacing).
+// The documents are the app's own constant text with one small set of tags and one inline
+// style, so these few shapes are all there is; a test holds the layout read here to the one
+// laid out from the engine's tree, for every document of the app.
 
-function withoutFlex(style: StyleRecord): StyleRecord {
-  return Object.fromEntries(Object.entries(style).filter(([key]) => !kFlexKeys.has(key)));
-}
+const kText: TextStyle = { fontSize: 14, color: kPrimaryColor };
+const kPadding = { paddingTop: 2, paddingRight: 2, paddingBottom: 2, paddingLeft: 2 } as const;
+const kTable: ViewStyle = {
+  width: '100%',
+  borderTopWidth: 1,
+  borderRightWidth: 1,
+  borderBottomWidth: 1,
+  borderLeftWidth: 1,
+  borderTopColor: 'black',
+  borderRightColor: 'black',
+  borderBottomColor: 'black',
+  borderLeftColor: 'black',
+  borderStyle: 'solid',
+};
+const kHeaderCell: TextStyle = { ...kPadding, ...kText, fontWeight: 'bold' };
+const kDataCell: TextStyle = { ...kPadding, ...kText };
+const kTextBlocks: Record<string, TextStyle> = {
+  h3: { marginTop: 14, marginBottom: 14, fontSize: 16.38, color: kPrimaryColor, fontWeight: 'bold' },
+  h4: { marginTop: 18.62, marginBottom: 18.62, ...kText, fontWeight: 'bold' },
+  p: { marginTop: 14, marginBottom: 14, ...kText },
+};
+const kBoxes = new Map<string, ViewStyle>();
 
-/** Whether a block's style draws anything of its own: a background or a border. */
-function draws(style: StyleRecord): boolean {
-  return Object.entries(style).some(
-    ([key, value]) => key.startsWith('background') || (/^border.*Width$/.test(key) && value !== 0),
-  );
-}
-
-/** Whether a row's style only lays out its cells: then the row needs no view. */
-function onlyLaysOut(style: StyleRecord): boolean {
-  return Object.keys(style).every((key) => key === 'flexDirection' || key === 'flexWrap');
-}
-
-class Unsupported extends Error {}
-
-/** The one phrasing child of a cell or text block, whose text styles the text takes. */
-function phrasingOf(node: TNode): Node {
-  if (node.children.length !== 1) throw new Unsupported();
-  const [content] = node.children as Node[];
-  if (content.type !== 'phrasing' && content.type !== 'text') throw new Unsupported();
-  return content;
-}
-
-function cellOf(cell: TNode, isOption: boolean): LaidOutCell {
-  if (cell.tagName !== 'th' && cell.tagName !== 'td') throw new Unsupported();
-  const content = phrasingOf(cell);
-  const text = textOf(content);
-  const own = withoutFlex(cell.getNativeStyles() as StyleRecord);
-  const textStyle = { ...(content.getNativeStyles() as StyleRecord) };
-  if (readsRightToLeft(text)) textStyle.writingDirection = 'rtl';
-  const highlighted = isOption && cell.tagName === 'td' && own.backgroundColor != null;
-  if (draws(own)) {
-    return { text, box: own as ViewStyle, textStyle: textStyle as TextStyle, highlighted, label: highlighted ? correctAnswerLabel(text) : undefined };
+/** The box of a cell with a background of its own, one object per colour. */
+function boxOf(color: string): ViewStyle {
+  let box = kBoxes.get(color);
+  if (!box) {
+    box = { ...kPadding, backgroundColor: color };
+    kBoxes.set(color, box);
   }
-  return { text, textStyle: { ...own, ...textStyle } as TextStyle, highlighted };
+  return box;
 }
-
-function tableOf(table: TNode, question: number): LaidOutBlock {
-  const cells = table.children.map((row, at) => {
-    if (row.tagName !== 'tr' || row.children.length !== 1 || !onlyLaysOut(row.getNativeStyles() as StyleRecord)) {
-      throw new Unsupported();
-    }
-    return cellOf(row.children[0], at >= 1 && at <= kOptionCount);
-  });
-  if (cells.length > kOptionCount + 2) throw new Unsupported();
-  const style = table.getNativeStyles() as ViewStyle;
-  if (cells.length === kOptionCount + 2) return { kind: 'table', question, style, cells: cells.slice(0, -1), explanation: cells.at(-1) };
-  return { kind: 'table', question, style, cells };
-}
-
-/** A line break, a heading or a paragraph: one text with its block's spacing. */
-function textBlockOf(node: TNode): LaidOutBlock {
-  if (node.type === 'phrasing' && node.children.every((child) => child.type === 'text')) {
-    return { kind: 'text', style: node.getNativeStyles() as TextStyle, text: textOf(node as Node) };
-  }
-  if (node.type !== 'block' || !['h3', 'h4', 'p'].includes(node.tagName ?? '')) throw new Unsupported();
-  const content = phrasingOf(node);
-  const style = { ...withoutFlex(node.getNativeStyles() as StyleRecord), ...(content.getNativeStyles() as StyleRecord) };
-  return { kind: 'text', style: style as TextStyle, text: textOf(content), props: node.getReactNativeProps()?.text as TextProps | undefined };
-}
-
-/** The blocks of a slice of a document, whose first question table is question `question`. */
-function blocksOf(body: TNode, question: number): LaidOutBlock[] {
-  return body.children.map((node) => (node.tagName === 'table' ? tableOf(node, question++) : textBlockOf(node)));
-}
-
-type DomNode = { name?: string; children?: DomNode[] };
 
 /**
- * A document being laid out from the engine's tree. The engine parses it once; its top-level
- * nodes are then turned into the engine's tree a few at a time, so that a long document can be
- * laid out in short steps.
+ * Text as the engine shows it: a bare "&" or "<" before white space or a digit stands for
+ * itself, runs of white space read as one space, none at either end. The pattern takes only
+ * text that holds nothing else (no character reference, no tag).
  */
-export class DocumentLayout {
-  readonly blocks: LaidOutBlock[] = [];
-  /** Set when the document holds something the app's own layout does not draw. */
-  unsupported = false;
-  private readonly document: DomNode;
-  private readonly body: DomNode;
-  private readonly pending: DomNode[];
+const kPlainText = String.raw`(?:[^<&]|<(?=[\s\d])|&(?=\s))*`;
 
-  constructor(private readonly engine: TRenderEngine, html: string) {
-    this.document = engine.parseDocument(html) as unknown as DomNode;
-    const body = this.document.children?.find((node) => node.name === 'body');
-    this.body = body ?? { children: [] };
-    this.pending = body ? [...(body.children ?? [])] : [];
-    if (!body) this.unsupported = true;
-  }
-
-  /** How many question tables are laid out so far. */
-  get questions(): number {
-    return this.blocks.filter((block) => block.kind === 'table').length;
-  }
-
-  /** The option highlighted in each question (0 for "a)" to 3 for "d)"), or -1; all of the document. */
-  correctOptions(): number[] {
-    this.complete();
-    return this.blocks.flatMap((block) =>
-      block.kind === 'table' ? [block.cells.slice(1).findIndex((cell) => cell.highlighted)] : [],
-    );
-  }
-
-  /** Whether the whole document is laid out. */
-  get done(): boolean {
-    return this.pending.length === 0 || this.unsupported;
-  }
-
-  /** Lays out the next `count` top-level nodes. */
-  step(count: number): void {
-    if (this.done) return;
-    this.body.children = this.pending.splice(0, count);
-    try {
-      const tree = this.engine.buildTTreeFromDoc(this.document as never);
-      const body = tree.children.find((node) => node.tagName === 'body');
-      if (!body || tree.children.length !== 1) throw new Unsupported();
-      this.blocks.push(...blocksOf(body, this.questions));
-    } catch (error) {
-      if (!(error instanceof Unsupported)) throw error;
-      this.unsupported = true;
-    }
-  }
-
-  /** Lays out whatever is left. */
-  complete(): void {
-    this.step(Number.POSITIVE_INFINITY);
-  }
+function shownText(raw: string): string {
+  return raw.replace(/[ \t\n\r\f]+/g, ' ').trim();
 }
 
-// The app has one engine configuration (the provider's props are fixed), so a document's layout
-// depends on its text alone and is kept for the life of the app, whichever engine made it.
-const layouts = new Map<string, DocumentLayout>();
+function withDirection(style: TextStyle, text: string): TextStyle {
+  return readsRightToLeft(text) ? { ...style, writingDirection: 'rtl' } : style;
+}
 
-/** The layout of a document: made on the first use, kept for the next. */
-export function layoutOf(engine: TRenderEngine, html: string): DocumentLayout {
+// Sticky patterns, each read where the last one ended.
+const kSpace = /[ \t\n\r\f]*/y;
+const kBreak = /<br>/y;
+const kTableStart = /<table style="width:100%; border: 1px solid black;">/y;
+const kRow = new RegExp(String.raw`\s*<tr>\s*<(th|td)(?: style="background-color: (#[0-9A-Fa-f]{6}) ?;")?>(${kPlainText})</\1>\s*</tr>`, 'y');
+const kTableEnd = /\s*<\/table>/y;
+const kTextBlock = new RegExp(String.raw`<(h3|h4|p)>(${kPlainText})</\1>`, 'y');
+
+function matchAt(pattern: RegExp, html: string, at: number): RegExpExecArray | null {
+  pattern.lastIndex = at;
+  return pattern.exec(html);
+}
+
+/** Reads a question table from `at`; null if it is not one the app's layout draws. */
+function readTable(html: string, at: number, question: number): { block: LaidOutBlock; end: number } | null {
+  let match = matchAt(kTableStart, html, at);
+  if (!match) return null;
+  let end = at + match[0].length;
+  const cells: LaidOutCell[] = [];
+  while ((match = matchAt(kRow, html, end))) {
+    end += match[0].length;
+    const [, tag, color, raw] = match;
+    const isOption = cells.length >= 1 && cells.length <= kOptionCount;
+    if (tag === 'th' ? color !== undefined : cells.length === 0) return null;
+    const text = shownText(raw);
+    const language = isUrdu(text) ? kUrduLanguage : undefined;
+    if (tag === 'th') {
+      cells.push({ text, textStyle: withDirection(kHeaderCell, text), highlighted: false, language });
+    } else if (color) {
+      const highlighted = isOption;
+      cells.push({ text, box: boxOf(color), textStyle: withDirection(kText, text), highlighted, label: highlighted ? correctAnswerLabel(text) : undefined, language });
+    } else {
+      cells.push({ text, textStyle: withDirection(kDataCell, text), highlighted: false, language });
+    }
+  }
+  match = matchAt(kTableEnd, html, end);
+  if (!match || cells.length > kOptionCount + 2) return null;
+  end += match[0].length;
+  if (cells.length === kOptionCount + 2) {
+    return { block: { kind: 'table', question, style: kTable, cells: cells.slice(0, -1), explanation: cells.at(-1) }, end };
+  }
+  return { block: { kind: 'table', question, style: kTable, cells }, end };
+}
+
+/**
+ * Lays out a document of the app's own markup: question tables, line breaks between them,
+ * headings and paragraphs. Null for anything else, which is left to the HTML engine.
+ */
+export function readDocument(html: string): DocumentLayout | null {
+  const blocks: LaidOutBlock[] = [];
+  const correctOptions: number[] = [];
+  let at = 0;
+  let breaks = '';
+  for (;;) {
+    at += matchAt(kSpace, html, at)![0].length;
+    if (matchAt(kBreak, html, at)) {
+      // Line breaks side by side are one text.
+      breaks += '\n';
+      at += 4;
+      continue;
+    }
+    if (breaks) {
+      blocks.push({ kind: 'text', style: kText, text: breaks });
+      breaks = '';
+    }
+    if (at >= html.length) break;
+    const table = readTable(html, at, correctOptions.length);
+    if (table) {
+      blocks.push(table.block);
+      const { cells } = table.block as Extract<LaidOutBlock, { kind: 'table' }>;
+      correctOptions.push(cells.slice(1).findIndex((cell) => cell.highlighted));
+      at = table.end;
+      continue;
+    }
+    const match = matchAt(kTextBlock, html, at);
+    if (!match) return null;
+    const [, tag, raw] = match;
+    const text = shownText(raw);
+    let props: TextProps | undefined =
+      tag === 'p' ? undefined : { accessible: true, accessibilityLabel: text, accessibilityRole: 'header' };
+    if (isUrdu(text)) props = { ...props, accessibilityLanguage: kUrduLanguage };
+    blocks.push({ kind: 'text', style: kTextBlocks[tag], text, props });
+    at += match[0].length;
+  }
+  return { blocks, questions: correctOptions.length, correctOptions };
+}
+
+// A document's layout depends on its text alone; it is kept for the life of the app.
+const layouts = new Map<string, DocumentLayout | null>();
+
+/** The layout of a document (null where the app's layout does not draw it): made on the first use, kept for the next. */
+export function layoutOf(html: string): DocumentLayout | null {
   let layout = layouts.get(html);
-  if (!layout) {
-    layout = new DocumentLayout(engine, html);
+  if (layout === undefined) {
+    layout = readDocument(html);
     layouts.set(html, layout);
   }
   return layout;

@@ -11,10 +11,10 @@ import type { OptionChoices } from './htmlCells';
 export interface HtmlDocumentProps {
   html: string;
   /**
-   * Lay the document out a few questions at a time, one step whenever the JS thread is idle
-   * (where it has no idle callback, all at once), so that a document laid out ahead never holds
-   * up a scroll or a tap. Once false, whatever is left is laid out at once. Phones only: the
-   * browser lays a document out at once.
+   * Draw the document a few questions at a time, one step whenever the JS thread is idle
+   * (where it has no idle callback, all at once), so that a document drawn ahead of being shown
+   * never holds up a scroll or a tap. Once false, whatever is left is drawn at once. Phones
+   * only: the browser lays a document out at once.
    */
   inSteps?: boolean;
   /** The choices of a self-test, shown on the options (and taken from them where they can be chosen). */
@@ -34,6 +34,4 @@ export interface DocumentViews {
   /** One HTML document laid out as a column of blocks at the full available width. */
   HtmlDocument: ComponentType<HtmlDocumentProps>;
   useDocumentReader: () => DocumentReader;
-  /** Lays documents out ahead, while the screen is idle, so that a screen that shows one later finds it built. */
-  useDocumentsLaidOutAhead: (documents: readonly string[]) => void;
 }

@@ -1,10 +1,14 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
-import { Platform } from 'react-native';
+import { Platform, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { elevationStyle, kDefaultAppBarElevation } from '../components/elevation';
+import { BackArrowIcon } from '../components/icons';
 import { kWhiteColor } from '../constants';
-import { kInitialRoute, kPaperScreens, kRoutedScreens, routes } from '../routes';
+import { kInitialRoute, kPaperScreens, kProgressScreens, kRoutedScreens, routes } from '../routes';
+import { useReducedMotion } from '../shell/reducedMotion';
+import { AppBarTitle } from './AppBarTitle';
 import { exerciseAt, ExercisePage } from './ExercisePage';
 import { kExercisePath, kExerciseRoute } from './exerciseRoute';
 import type { ExercisePlace, RootStackParamList } from './types';
@@ -24,14 +28,33 @@ const exercisePageTransition: StackNavigationOptions = {
   presentation: 'card',
 };
 
+/**
+ * The app bar's usual height, which is its least: with the largest text sizes it grows to hold
+ * its title instead of cutting it.
+ */
+export function appBarMinHeight(window: { width: number; height: number }, topInset: number): number {
+  const landscape = window.width > window.height;
+  const bar = Platform.OS === 'ios' ? (landscape ? 32 : 44) : 64;
+  return bar + topInset;
+}
+
+/** In the browser the back arrow is a 44 × 44 target. */
+const kBackImage = Platform.OS === 'web' ? { headerBackImage: ({ tintColor }: { tintColor: string }) => <BackArrowIcon color={tintColor} /> } : {};
+
 /** The app bar of every screen: the theme's colour and title style, whatever the screen sets. */
-export function appBarOptions(theme: AppTheme, elevation = kDefaultAppBarElevation): StackNavigationOptions {
+export function appBarOptions(theme: AppTheme, elevation = kDefaultAppBarElevation, minHeight?: number): StackNavigationOptions {
   return {
-    headerStyle: [{ backgroundColor: theme.appBarTheme.backgroundColor }, elevationStyle(elevation)],
+    headerStyle: [
+      { backgroundColor: theme.appBarTheme.backgroundColor },
+      minHeight === undefined ? null : { height: 'auto', minHeight },
+      elevationStyle(elevation),
+    ],
     headerTintColor: kWhiteColor,
     headerTitleStyle: theme.appBarTheme.textTheme.h6,
+    headerTitle: (props) => <AppBarTitle {...props} />,
     headerShadowVisible: false,
     headerBackButtonDisplayMode: 'minimal',
+    ...kBackImage,
   };
 }
 
@@ -45,13 +68,17 @@ function backLabel(state: { routes: readonly { key: string; name: string }[] }, 
 }
 
 export function AppNavigator({ theme }: { theme: AppTheme }) {
+  // Where the user asks for less motion, screens come and go without the slide and fade.
+  const reduceMotion = useReducedMotion();
+  const minHeight = appBarMinHeight(useWindowDimensions(), useSafeAreaInsets().top);
   return (
     <Stack.Navigator
       initialRouteName={kInitialRoute}
       screenOptions={({ navigation, route }) => ({
-        ...appBarOptions(theme),
+        ...appBarOptions(theme, kDefaultAppBarElevation, minHeight),
         ...backLabel(navigation.getState(), route.key),
-        animation: 'default',
+        headerMode: 'screen',
+        animation: reduceMotion ? 'none' : 'default',
         // Screens scroll within their own lists, never the whole browser page.
         cardStyle: { flex: 1, backgroundColor: theme.scaffoldBackgroundColor },
       })}
@@ -61,7 +88,7 @@ export function AppNavigator({ theme }: { theme: AppTheme }) {
           key={routeName}
           name={routeName}
           options={
-            appBar ? { ...appBarOptions(theme, appBar.elevation), title: appBar.title } : { headerShown: false }
+            appBar ? { ...appBarOptions(theme, appBar.elevation, minHeight), title: appBar.title } : { headerShown: false }
           }
         >
           {() => routes[routeName]()}
@@ -72,12 +99,20 @@ export function AppNavigator({ theme }: { theme: AppTheme }) {
         component={ExercisePage}
         options={({ route }) => ({
           ...exercisePageTransition,
-          ...appBarOptions(theme, 3),
+          ...appBarOptions(theme, 3, minHeight),
           title: exerciseAt(route.params)?.title ?? '',
         })}
       />
       <Stack.Screen name="PaperStart" component={kPaperScreens.start} options={{ title: 'Full paper' }} />
       <Stack.Screen name="PaperSitting" component={kPaperScreens.sitting} options={{ title: 'Full paper' }} />
+      {kProgressScreens.map((screen) => (
+        <Stack.Screen
+          key={screen.routeName}
+          name={screen.routeName}
+          component={screen}
+          options={{ ...exercisePageTransition, ...appBarOptions(theme, 3, minHeight), title: screen.title }}
+        />
+      ))}
     </Stack.Navigator>
   );
 }
@@ -88,6 +123,7 @@ export const kBrowserPaths: NonNullable<LinkingOptions<RootStackParamList>['conf
   [kExerciseRoute]: { path: kExercisePath, parse: { index: Number } },
   PaperStart: 'model-paper/full-paper',
   PaperSitting: { path: 'model-paper/full-paper/:stage', parse: { stage: (stage: string) => (stage === 'result' ? 'result' : 'sitting') } },
+  ...Object.fromEntries(kProgressScreens.map((screen) => [screen.routeName, screen.path])),
 };
 
 const kLinkingConfig: NonNullable<LinkingOptions<RootStackParamList>['config']> = {

@@ -24,6 +24,8 @@ export type ExerciseRouteName = 'ExerciseDetail';
 export type PaperRouteName = 'PaperStart' | 'PaperSitting';
 /** What the sitting's page shows: the running sitting, or the result once it is marked. */
 export type PaperStage = 'sitting' | 'result';
+/** The routes of the progress screen and the mistakes: not in the route table, pushed like the exercise pages. */
+export type ProgressRouteName = 'Progress' | 'Mistakes';
 
 /**
  * Where an exercise stands: its subject and its index in the subject's catalogue. Its page's route
@@ -36,7 +38,9 @@ export interface ExercisePlace {
 }
 
 /** Every route of the stack with its parameters: the named routes take none. */
-export type RootStackParamList = { [Name in RouteName]: undefined } & { [Name in ExerciseRouteName]: ExercisePlace } & {
+export type RootStackParamList = { [Name in RouteName | ProgressRouteName]: undefined } & {
+  [Name in ExerciseRouteName]: ExercisePlace;
+} & {
   PaperStart: undefined;
   PaperSitting: { stage: PaperStage };
 };
@@ -64,4 +68,6 @@ export type RoutedScreen<Name extends RouteName = RouteName> = ComponentType & {
   readonly routeName: Name;
   readonly path: string;
   readonly appBar?: AppBarSettings;
+  /** What the page is called in the browser's tab where the app bar's title does not say it. */
+  readonly pageTitle?: string;
 };

@@ -4,6 +4,7 @@ import { fireEvent, renderScreen, screen, simulatedAds } from '../../test/render
 import { goBack, open, openTopics, runClock, startFakeClock } from '../../test/stack';
 import { kSubjectCases } from '../../test/subjects';
 import type { SimulatedRequest } from '../ads/simulated/SimulatedAdsClient';
+import { kCorrectMark } from '../documents/htmlCells';
 import { exercisePageAt } from '../navigation/ExercisePage';
 
 startFakeClock();
@@ -45,7 +46,8 @@ describe('an exercise page', () => {
       expect(above.some(isExplanation)).toBe(false);
       const labelled = below.filter(isLabelledCorrect);
       expect(below.filter(isHighlighted)).toEqual(labelled);
-      for (const cell of labelled) expect(cell.props.accessibilityLabel).toBe(`Correct answer: ${textOf(cell)}`);
+      // Each shows a mark besides its green, the same in every subject; screen readers hear the label instead.
+      for (const cell of labelled) expect(`Correct answer: ${textOf(cell)}`).toBe(`${cell.props.accessibilityLabel} ${kCorrectMark}`);
       expect(screen.getAllByLabelText(kCorrect)).toHaveLength(questions);
     },
   );

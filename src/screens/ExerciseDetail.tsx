@@ -1,12 +1,15 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { InterstitialGate, NativeSlot, NativeSlotView, useScreenState, type Rebuild, type SlotOwner } from '../ads/slots';
 import { KInterButton } from '../components/default_button';
-import { HtmlDocument, useDocumentReader, useDocumentsLaidOutAhead } from '../documents/HtmlDocument';
+import { HtmlDocument, useDocumentReader } from '../documents/HtmlDocument';
 import { ScreenBody } from '../components/ScreenBody';
 import type { ExerciseRecord } from '../content/exerciseRecords';
-import { scoreOf } from '../selfTest/model';
+import { keepCheckedChoices } from '../progress/mistakesStore';
+import { announceScore } from '../selfTest/announce';
+import { focusFirstQuestion } from '../selfTest/focusFirstQuestion';
+import { scoreOf, scoreText } from '../selfTest/model';
 import { useExercisePlace, useSelfTest } from '../selfTest/selfTest';
 import { ScoreLine, StartOverButton } from '../selfTest/SelfTestViews';
 
@@ -66,27 +69,31 @@ export function exerciseDetailScreen<Exercise extends ExerciseRecord>(
     // The same object while the choices stay, so that a document is not drawn again for nothing.
     const choosing = useMemo(() => ({ chosen: test.choices, onChoose: test.choose }), [test.choices, test.choose]);
     const result = checked ? scoreOf(test.choices, reader.correctOptions(exercise.answersHtml)) : undefined;
+    const questions = useRef<View>(null);
     const reveal = () => {
+      const correct = reader.correctOptions(exercise.answersHtml);
       state.showAnswers();
-      test.check(reader.correctOptions(exercise.answersHtml));
+      test.check(correct);
+      if (place && test.anyChosen) void keepCheckedChoices(place, test.choices);
+      if (test.anyChosen) announceScore(scoreText(scoreOf(test.choices, correct)));
     };
     const startOver = () => {
       test.startOver();
       state.hideAnswers();
+      focusFirstQuestion(questions.current);
     };
     return (
       <ScreenBody>
         <ScrollView style={styles.list} contentContainerStyle={styles.content} bounces alwaysBounceVertical overScrollMode="always">
-          <HtmlDocument
-            html={exercise.questionsHtml}
-            choices={place ? choosing : undefined}
-          />
+          <View ref={questions}>
+            <HtmlDocument html={exercise.questionsHtml} choices={place ? choosing : undefined} />
+          </View>
           <KInterButton action={reveal} />
           <View style={styles.gap} />
-          {result ? <ScoreLine result={result} /> : null}
+          <ScoreLine result={result} />
           {state.answersShown || prepared ? (
-            // Laid out ahead, hidden, in short steps once the screen is idle, so that revealing
-            // only shows it; a reveal before the last step lays out the rest at once.
+            // Drawn ahead, hidden, in short steps once the screen is idle, so that revealing
+            // only shows it; a reveal before the last step draws the rest at once.
             <View style={state.answersShown ? null : styles.hidden}>
               <HtmlDocument
                 html={exercise.answersHtml}
@@ -101,12 +108,6 @@ export function exerciseDetailScreen<Exercise extends ExerciseRecord>(
       </ScreenBody>
     );
   };
-}
-
-/** For a list: lays out the questions of its exercises while it is idle, so that an exercise opens already built. */
-export function useQuestionsLaidOutAhead(exercises: readonly ExerciseRecord[]): void {
-  const documents = useMemo(() => exercises.map((exercise) => exercise.questionsHtml), [exercises]);
-  useDocumentsLaidOutAhead(documents);
 }
 
 /** True once the screen has been idle after its first frame (where there is no idle callback, a moment later). */

@@ -7,8 +7,7 @@ import { CardRow } from '../components/CardRow';
 import { ScreenBody } from '../components/ScreenBody';
 import { kPrimaryColor } from '../constants';
 import { fontFace, useTheme } from '../theme';
-import { useQuestionsLaidOutAhead } from './ExerciseDetail';
-import { bestScoreText } from '../selfTest/model';
+import { bestScoreLabel, bestScoreText } from '../selfTest/model';
 import { useBestScores } from '../selfTest/selfTest';
 import { catalogueOf } from '../content/catalogues';
 import type { Subject } from '../content/subjects';
@@ -55,7 +54,6 @@ export function createExerciseListBody(
     const navigation = useNavigation<AppNavigation>();
     const theme = useTheme();
     const exercises = catalogueOf(subject.key);
-    useQuestionsLaidOutAhead(exercises);
     const best = useBestScores(subject.key, exercises.length);
     const open = (index: number) => {
       state.interstitialAd.showIfReady();
@@ -76,6 +74,7 @@ export function createExerciseListBody(
             <CardRow
               title={item.title}
               trailingText={best[index] ? bestScoreText(best[index]) : undefined}
+              trailingLabel={best[index] ? bestScoreLabel(best[index]) : undefined}
               titleStyle={[theme.textTheme.subtitle1, styles.title]}
               leading={<Image source={subject.rowImage()} style={styles.image} resizeMode="contain" />}
               arrowColor={subject.arrowColor}

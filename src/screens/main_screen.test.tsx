@@ -8,7 +8,11 @@ startFakeClock();
 describe('the topics menu', () => {
   it('shows the seven topics in order with their fixed texts', async () => {
     await openTopics();
-    const cards = screen.getAllByRole('button').filter((button) => !kBackButton.test(button.props.accessibilityLabel));
+    // The app bar holds the back arrow and the progress screen's action; the rest are the cards.
+    expect(screen.getByRole('button', { name: 'Progress' })).toBeOnTheScreen();
+    const cards = screen
+      .getAllByRole('button')
+      .filter((button) => !kBackButton.test(button.props.accessibilityLabel) && button.props.accessibilityLabel !== 'Progress');
     expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
       'Model Paper, Sample Test',
       'FAQ, Frequently Asked Questions',

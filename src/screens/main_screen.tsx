@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
 import { NativeSlot, NativeSlotView, useScreenState, type Rebuild, type SlotOwner } from '../ads/slots';
 import { CustomCard } from '../components/custom_card';
 import { usePageSnapping } from '../components/pageSnapping';
 import { ScreenBody } from '../components/ScreenBody';
 import type { AppNavigation, RouteName } from '../navigation/types';
+import { ProgressAction } from '../progress/ProgressAction';
 import { kSubjectList } from '../content/subjects';
 
 interface Topic {
@@ -25,6 +26,9 @@ const kTopics: readonly Topic[] = [
 ].sort((a, b) => a.position - b.position);
 
 const kNativeHeight = 80;
+
+/** The app bar's action at its right end. */
+const progressAction = () => <ProgressAction />;
 
 /** The topics menu: the hub of the study road. */
 export function MainScreen() {
@@ -53,6 +57,7 @@ class _BodyState implements SlotOwner {
 function Body() {
   const state = useScreenState((rebuild) => new _BodyState(rebuild));
   const navigation = useNavigation<AppNavigation>();
+  useLayoutEffect(() => navigation.setOptions({ headerRight: progressAction }), [navigation]);
   const [pageHeight, setPageHeight] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height);
   const paging = usePageSnapping<Topic>(pageHeight);

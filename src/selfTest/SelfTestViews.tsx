@@ -2,13 +2,22 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { kPrimaryColor } from '../constants';
 import { fontFace } from '../theme';
+import { kScoreIsLiveRegion } from './announce';
 import { scoreText, type Result } from './model';
 
-/** The score of the checked choices, between "Show Answers" and the answers. */
-export function ScoreLine({ result }: { result: Result }) {
+/**
+ * The score of the checked choices, between "Show Answers" and the answers. The line is on the
+ * page from the start, empty until there is a score, so that in the browser screen readers know
+ * the status region before it is filled and read each change of it.
+ */
+export function ScoreLine({ result }: { result?: Result }) {
   return (
-    <Text style={styles.score} accessibilityLiveRegion="polite">
-      {scoreText(result)}
+    <Text
+      style={result ? styles.score : null}
+      role={kScoreIsLiveRegion ? 'status' : undefined}
+      accessibilityLiveRegion={kScoreIsLiveRegion ? 'polite' : undefined}
+    >
+      {result ? scoreText(result) : ''}
     </Text>
   );
 }
@@ -32,6 +41,8 @@ const styles = StyleSheet.create({
   },
   startOver: {
     alignSelf: 'center',
+    justifyContent: 'center',
+    minHeight: 48,
     marginTop: 20,
     paddingVertical: 10,
     paddingHorizontal: 24,

@@ -55,6 +55,11 @@ export function bestScoreText({ right, of }: Score): string {
   return `${right}/${of}`;
 }
 
+/** The same as screen readers read it in the row's name. */
+export function bestScoreLabel({ right, of }: Score): string {
+  return `best ${right} of ${of}`;
+}
+
 const noChoices = (questions: number): Choices => Array<number | null>(questions).fill(null);
 
 /** An exercise of `questions` questions as it opens: nothing chosen, no best score. */

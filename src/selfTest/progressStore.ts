@@ -22,6 +22,9 @@ function keyOf({ subject, index }: ExercisePlace): string {
   return `${kKeyPrefix}${subject}.${index}`;
 }
 
+/** Where an exercise's progress is kept, for the modules that read it through `useKeptItems`. */
+export const keptProgressKey = keyOf;
+
 const isCount = (value: unknown, most: number): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= most;
 
@@ -86,6 +89,7 @@ export function resetProgressStore(): void {
   items.clear();
   reading.clear();
   bestScoreLists.clear();
+  keptLists.clear();
 }
 
 /** Calls `listener` after every change of what the store holds; returns a function that stops it. */
@@ -217,4 +221,64 @@ export function useBestScores(subject: SubjectKey, count: number): readonly (Sco
   const snapshot = useCallback(() => bestScoresOf(keys), [keys]);
   useEffect(() => readAhead(keys), [keys]);
   return useSyncExternalStore(subscribeToProgress, snapshot);
+}
+
+// Items of any kind, by key, for the modules built on this store (each reads and checks its own
+// items): held here with the exercises' progress and cleared with it.
+
+/** The texts last handed out, by the keys they were read from: the same list until one of them changes. */
+const keptLists = new Map<string, readonly (string | null | undefined)[]>();
+
+function keptTextsOf(keys: readonly string[]): readonly (string | null | undefined)[] {
+  const id = keys.join(' ');
+  const last = keptLists.get(id);
+  const next = keys.map((key) => items.get(key));
+  if (last && last.every((text, i) => text === next[i])) return last;
+  keptLists.set(id, next);
+  return next;
+}
+
+/**
+ * The kept texts of `keys`, following every change: undefined while one is being read (and
+ * where nothing can be read), null where nothing is kept. Give the same list until the keys change.
+ */
+export function useKeptItems(keys: readonly string[]): readonly (string | null | undefined)[] {
+  const snapshot = useCallback(() => keptTextsOf(keys), [keys]);
+  useEffect(() => readAhead(keys), [keys]);
+  return useSyncExternalStore(subscribeToProgress, snapshot);
+}
+
+/** Replaces what is kept under `key` by what `update` makes of it, reading it first where it has not been read. */
+export async function updateKeptItem(key: string, update: (text: string | null) => string | null): Promise<void> {
+  if (!items.has(key)) {
+    let text: string | null = null;
+    if (working) {
+      try {
+        text = await AsyncStorage.getItem(key);
+      } catch (error) {
+        failed(error);
+      }
+    }
+    if (!items.has(key)) items.set(key, text);
+  }
+  const before = items.get(key) ?? null;
+  const after = update(before);
+  if (after !== before) await keepItem(key, after);
+}
+
+/**
+ * Removes everything the app keeps on the device, whatever part of it kept it, and what is held
+ * of it: every screen that reads the store shows nothing kept.
+ */
+export async function clearKeptItems(): Promise<void> {
+  for (const key of reading) items.set(key, null);
+  reading.clear();
+  for (const key of items.keys()) items.set(key, null);
+  changed();
+  if (!working) return;
+  try {
+    await AsyncStorage.clear();
+  } catch (error) {
+    failed(error);
+  }
 }

@@ -137,7 +137,7 @@ describe('the self-test of an exercise', () => {
     await showAnswers();
     expect(scoreLine()).toHaveTextContent('Score: 0 / 30 · 29 unanswered');
     await press(/, back$/);
-    expect(await screen.findByRole('button', { name: 'Exercise 1, 2/30' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Exercise 1, best 2 of 30' })).toBeOnTheScreen();
     expect(screen.getByText('2/30')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Exercise 2' })).toBeOnTheScreen();
   });

@@ -13,6 +13,7 @@ import { loadFonts } from './fonts';
 import type { ContinuePresses } from './SplashView';
 import { AppNavigator, linking } from '../navigation/AppNavigator';
 import { startPaperStore } from '../paper/paperStore';
+import { pageTitleOf } from '../navigation/pageTitle';
 import type { RootStackParamList } from '../navigation/types';
 import { buildTheme, ThemeContext, type AppTheme } from '../theme';
 
@@ -78,7 +79,7 @@ export function AppRoot({ presses, strict = false }: AppRootProps) {
                   ref={navigation}
                   theme={navigationTheme(theme)}
                   linking={linking}
-                  documentTitle={{ formatter: () => '' }}
+                  documentTitle={{ formatter: (_options, route) => pageTitleOf(route) }}
                   onReady={replay}
                 >
                   <AppNavigator theme={theme} />

@@ -18,7 +18,9 @@ export function SplashView({ onContinue }: SplashViewProps) {
   return (
     <View style={styles.background}>
       <SafeAreaView style={styles.safeArea}>
-        <Text style={styles.agency}>Corvanthe</Text>
+        <Text style={styles.agency} role="heading" aria-level={1}>
+          Corvanthe
+        </Text>
         <Text style={styles.title}>Prepare Test</Text>
         <View style={styles.gap} />
         <Image source={kSplashImage} style={styles.image} resizeMode="contain" accessibilityIgnoresInvertColors />
@@ -86,8 +88,9 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   continueBox: {
     alignSelf: 'flex-end',
-    width: 200,
-    height: 60,
+    // 200 × 60; it grows rather than cut its text at the largest text sizes.
+    minWidth: 200,
+    minHeight: 60,
     backgroundColor: kWhiteColor,
     borderTopLeftRadius: 20,
     alignItems: 'center',

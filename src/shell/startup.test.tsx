@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, simulatedAds, waitFor } from '../../test/renderApp';
-import { animations } from '../../test/animations';
+import { animations, transitionOver } from '../../test/animations';
 import type { AppRoot } from './AppRoot';
 
 // The browser's way of starting: the app beyond the splash arrives later, as a chunk of its own.
@@ -27,9 +27,11 @@ describe('start-up before the navigator has arrived', () => {
     render(<MyApp />);
     for (const text of ['Corvanthe', 'Prepare Test', 'Continue']) expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Continue' })).toBeOnTheScreen();
+    const before = animations.started;
     await appArrives();
     for (const text of ['Corvanthe', 'Prepare Test', 'Continue']) expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.queryByText('Topics')).toBeNull();
+    await transitionOver(before);
   });
 
   it('keeps every press of "Continue": each pushes one topics screen once the navigator is there', async () => {
@@ -51,9 +53,13 @@ describe('start-up before the navigator has arrived', () => {
 
   it('starts the app-open ads once for the splash drawn before and after the hand-over', async () => {
     render(<MyApp />);
+    const before = animations.started;
     await appArrives();
+    await transitionOver(before);
+    const since = animations.started;
     fireEvent.press(screen.getByText('Continue'));
     expect(await screen.findByText('Topics')).toBeOnTheScreen();
     expect(simulatedAds().requestsOf('appOpen')).toHaveLength(1);
+    await transitionOver(since);
   });
 });

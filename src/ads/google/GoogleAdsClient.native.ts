@@ -12,17 +12,21 @@ import mobileAds, {
 import {
   AdsError,
   type AdHandle,
+  type AdRequest,
   type AdKind,
   type AdsClient,
   type AdSize,
   type AdViewProps,
   type BannerAd,
+  type ConsentAnswered,
+  type ConsentFailed,
   type FullScreenAd,
   type FullScreenCallbacks,
   type FullScreenListener,
   type NativeAd,
   type kPortraitOrientation,
 } from '../AdsClient';
+import { googleConsent, requestOptions } from './googleConsent.native';
 import { kListTileFactoryId, ListTileNativeAd, type NativeAdLayoutProps } from './ListTileNativeAd.native';
 
 /** The app's native ad layouts, by the factory id screens ask for. */
@@ -217,6 +221,7 @@ class GoogleBannerAd extends GoogleAd<'banner'> implements BannerAd {
     readonly size: string,
     private readonly onLoaded: (ad: BannerAd) => void,
     private readonly onLoadFailed: (ad: BannerAd, error: AdsError) => void,
+    readonly requestOptions: { requestNonPersonalizedAdsOnly: true } | undefined,
   ) {
     super('banner', adUnitId, serial);
   }
@@ -285,6 +290,7 @@ function GoogleBannerView({ ad, style }: { ad: GoogleBannerAd; style: AdViewProp
     createElement(LibraryBannerAd, {
       unitId: ad.adUnitId,
       size: ad.size,
+      requestOptions: ad.requestOptions,
       onAdLoaded: ad.handleLoaded,
       onAdFailedToLoad: ad.handleFailed,
     }),
@@ -310,7 +316,9 @@ function bannerSize({ width, height }: AdSize): string {
 
 /**
  * The app's ads on phones, served by the Google Mobile Ads SDK through
- * react-native-google-mobile-ads. Every request is the default one.
+ * react-native-google-mobile-ads. Every request is the default one, or asks for non-personalised
+ * ads only where the user has not agreed to personalised ones. Consent goes through the library's
+ * `AdsConsent`.
  */
 export class GoogleAdsClient implements AdsClient {
   readonly AdView: ComponentType<AdViewProps> = GoogleAdView;
@@ -326,21 +334,39 @@ export class GoogleAdsClient implements AdsClient {
     await mobileAds().initialize();
   }
 
+  requestConsentInfoUpdate(onAnswered: ConsentAnswered, onFailed: ConsentFailed): void {
+    googleConsent.requestConsentInfoUpdate(onAnswered, onFailed);
+  }
+
+  loadAndShowConsentFormIfRequired(onAnswered: ConsentAnswered, onFailed: ConsentFailed): void {
+    googleConsent.loadAndShowConsentFormIfRequired(onAnswered, onFailed);
+  }
+
+  getConsentInfo(onAnswered: ConsentAnswered, onFailed: ConsentFailed): void {
+    googleConsent.getConsentInfo(onAnswered, onFailed);
+  }
+
+  showPrivacyOptionsForm(onAnswered: ConsentAnswered, onFailed: ConsentFailed): void {
+    googleConsent.showPrivacyOptionsForm(onAnswered, onFailed);
+  }
+
   loadAppOpenAd(
     adUnitId: string,
     _orientation: typeof kPortraitOrientation,
     onLoaded: (ad: FullScreenAd) => void,
     onLoadFailed: (error: AdsError) => void,
+    request?: AdRequest,
   ): void {
-    this.loadFullScreen('appOpen', AppOpenAd.createForAdRequest(adUnitId), onLoaded, onLoadFailed);
+    this.loadFullScreen('appOpen', AppOpenAd.createForAdRequest(adUnitId, requestOptions(request)), onLoaded, onLoadFailed);
   }
 
   loadInterstitialAd(
     adUnitId: string,
     onLoaded: (ad: FullScreenAd) => void,
     onLoadFailed: (error: AdsError) => void,
+    request?: AdRequest,
   ): void {
-    this.loadFullScreen('interstitial', InterstitialAd.createForAdRequest(adUnitId), onLoaded, onLoadFailed);
+    this.loadFullScreen('interstitial', InterstitialAd.createForAdRequest(adUnitId, requestOptions(request)), onLoaded, onLoadFailed);
   }
 
   loadBannerAd(
@@ -348,8 +374,9 @@ export class GoogleAdsClient implements AdsClient {
     size: AdSize,
     onLoaded: (ad: BannerAd) => void,
     onLoadFailed: (ad: BannerAd, error: AdsError) => void,
+    request?: AdRequest,
   ): BannerAd {
-    return this.adopt(new GoogleBannerAd(adUnitId, this.nextSerial(), bannerSize(size), onLoaded, onLoadFailed));
+    return this.adopt(new GoogleBannerAd(adUnitId, this.nextSerial(), bannerSize(size), onLoaded, onLoadFailed, requestOptions(request)));
   }
 
   loadNativeAd(
@@ -357,11 +384,12 @@ export class GoogleAdsClient implements AdsClient {
     factoryId: string,
     onLoaded: (ad: NativeAd) => void,
     onLoadFailed: (ad: NativeAd, error: AdsError) => void,
+    request?: AdRequest,
   ): NativeAd {
     const Layout = kNativeLayouts[factoryId];
     if (!Layout) throw new Error(`No native ad layout is registered as "${factoryId}"`);
     const ad = this.adopt(new GoogleNativeAd(adUnitId, this.nextSerial(), Layout));
-    LibraryNativeAd.createForAdRequest(adUnitId, {}).then(
+    LibraryNativeAd.createForAdRequest(adUnitId, { ...requestOptions(request) }).then(
       (library) => {
         if (ad.released) {
           library.destroy();

@@ -2,16 +2,20 @@ import { createElement } from 'react';
 
 import {
   AdsError,
+  type AdRequest,
   type AdViewProps,
   type AdHandle,
   type AdKind,
   type AdsClient,
   type AdSize,
   type BannerAd,
+  type ConsentAnswered,
+  type ConsentFailed,
   type FullScreenAd,
   type FullScreenListener,
   type NativeAd,
 } from '../AdsClient';
+import { SimulatedConsent, type SimulatedConsentBehaviour, type SimulatedConsentCall, type SimulatedConsentForm } from './SimulatedConsent';
 import { SimulatedAdView, SimulatedOverlay } from './SimulatedViews';
 
 /**
@@ -39,6 +43,10 @@ export interface SimulatedOptions {
   behaviour?: SimulatedBehaviour;
   delayMs?: number;
   slowDelayMs?: number;
+  /** How the consent tools answer (`notRequired` unless told). */
+  consent?: SimulatedConsentBehaviour;
+  /** How long the consent information takes to arrive. */
+  consentDelayMs?: number;
 }
 
 type RequestStatus = 'pending' | 'loaded' | 'failed';
@@ -58,6 +66,10 @@ export interface AdAccount {
   releases: number;
   /** Things the app did with it after releasing it (show requests, views drawing it). */
   usedAfterRelease: string[];
+  /** Whether the consent tools had said ads may be requested when the app requested it. */
+  consentAllowed: boolean;
+  /** Whether the request asked for non-personalised ads only. */
+  nonPersonalized: boolean;
 }
 
 /** A snapshot of every ad the client created. */
@@ -67,6 +79,8 @@ export interface AdsAccounting {
   live: number[];
   /** Id of the full-screen ad on screen, if any. */
   showing: number | null;
+  /** The consent form on screen, if any. */
+  consentForm: SimulatedConsentForm | null;
 }
 
 class SimulatedAd implements AdHandle {
@@ -95,6 +109,9 @@ export class SimulatedRequest {
     private onLoaded: ((ad: SimulatedAd) => void) | undefined,
     private onLoadFailed: ((ad: SimulatedAd, error: AdsError) => void) | undefined,
     readonly details: Readonly<Record<string, unknown>>,
+    /** Whether the consent tools had said ads may be requested when it was made. */
+    readonly consentAllowed: boolean,
+    readonly nonPersonalized: boolean,
   ) {}
 
   /** Lets go of the app's callbacks (and so of the screen that gave them): nothing more is delivered. */
@@ -147,6 +164,8 @@ interface Account {
 export class SimulatedAdsClient implements AdsClient {
   readonly behaviour: SimulatedBehaviour;
   initialized = false;
+  /** The consent tools: what the service knows of the user's consent, and its forms. */
+  readonly consent: SimulatedConsent;
 
   private serial = 0;
   private readonly accounts = new Map<AdHandle, Account>();
@@ -166,6 +185,28 @@ export class SimulatedAdsClient implements AdsClient {
     this.behaviour = options.behaviour ?? 'ok';
     this.delayMs = options.delayMs ?? 600;
     this.slowDelayMs = options.slowDelayMs ?? 4000;
+    this.consent = new SimulatedConsent(options.consent ?? 'notRequired', options.consentDelayMs ?? 300, () => this.notify());
+  }
+
+  requestConsentInfoUpdate(onAnswered: ConsentAnswered, onFailed: ConsentFailed): void {
+    this.consent.requestConsentInfoUpdate(onAnswered, onFailed);
+  }
+
+  loadAndShowConsentFormIfRequired(onAnswered: ConsentAnswered, onFailed: ConsentFailed): void {
+    this.consent.loadAndShowConsentFormIfRequired(onAnswered, onFailed);
+  }
+
+  getConsentInfo(onAnswered: ConsentAnswered, onFailed: ConsentFailed): void {
+    this.consent.getConsentInfo(onAnswered, onFailed);
+  }
+
+  showPrivacyOptionsForm(onAnswered: ConsentAnswered, onFailed: ConsentFailed): void {
+    this.consent.showPrivacyOptionsForm(onAnswered, onFailed);
+  }
+
+  /** The consent calls nobody has answered yet (consent `manual`). */
+  waitingConsentCalls(): SimulatedConsentCall[] {
+    return this.consent.waitingCalls();
   }
 
   initialize(): Promise<void> {
@@ -183,16 +224,18 @@ export class SimulatedAdsClient implements AdsClient {
     orientation: 1,
     onLoaded: (ad: FullScreenAd) => void,
     onLoadFailed: (error: AdsError) => void,
+    request?: AdRequest,
   ): void {
-    this.request('appOpen', adUnitId, { orientation }, (ad) => onLoaded(ad as FullScreenAd), (_, e) => onLoadFailed(e));
+    this.request('appOpen', adUnitId, { orientation }, (ad) => onLoaded(ad as FullScreenAd), (_, e) => onLoadFailed(e), request);
   }
 
   loadInterstitialAd(
     adUnitId: string,
     onLoaded: (ad: FullScreenAd) => void,
     onLoadFailed: (error: AdsError) => void,
+    request?: AdRequest,
   ): void {
-    this.request('interstitial', adUnitId, {}, (ad) => onLoaded(ad as FullScreenAd), (_, e) => onLoadFailed(e));
+    this.request('interstitial', adUnitId, {}, (ad) => onLoaded(ad as FullScreenAd), (_, e) => onLoadFailed(e), request);
   }
 
   loadBannerAd(
@@ -200,8 +243,9 @@ export class SimulatedAdsClient implements AdsClient {
     size: AdSize,
     onLoaded: (ad: BannerAd) => void,
     onLoadFailed: (ad: BannerAd, error: AdsError) => void,
+    request?: AdRequest,
   ): BannerAd {
-    const ad = this.request('banner', adUnitId, { size }, (a) => onLoaded(a as BannerAd), (a, e) => onLoadFailed(a as BannerAd, e));
+    const ad = this.request('banner', adUnitId, { size }, (a) => onLoaded(a as BannerAd), (a, e) => onLoadFailed(a as BannerAd, e), request);
     return this.handOver(ad) as BannerAd;
   }
 
@@ -210,8 +254,9 @@ export class SimulatedAdsClient implements AdsClient {
     factoryId: string,
     onLoaded: (ad: NativeAd) => void,
     onLoadFailed: (ad: NativeAd, error: AdsError) => void,
+    request?: AdRequest,
   ): NativeAd {
-    const ad = this.request('native', adUnitId, { factoryId }, (a) => onLoaded(a as NativeAd), (a, e) => onLoadFailed(a as NativeAd, e));
+    const ad = this.request('native', adUnitId, { factoryId }, (a) => onLoaded(a as NativeAd), (a, e) => onLoadFailed(a as NativeAd, e), request);
     return this.handOver(ad) as NativeAd;
   }
 
@@ -304,10 +349,13 @@ export class SimulatedAdsClient implements AdsClient {
         handedOver: account.handedOver,
         releases: account.releases,
         usedAfterRelease: [...account.usedAfterRelease],
+        consentAllowed: account.request.consentAllowed,
+        nonPersonalized: account.request.nonPersonalized,
       });
     }
     const showing = this.showing ? (this.accounts.get(this.showing)?.request.ad.serial ?? null) : null;
-    return { ads, live: ads.filter((a) => a.handedOver && a.releases === 0).map((a) => a.id), showing };
+    const live = ads.filter((a) => a.handedOver && a.releases === 0).map((a) => a.id);
+    return { ads, live, showing, consentForm: this.consent.form };
   }
 
   subscribe(listener: Listener): () => void {
@@ -343,10 +391,12 @@ export class SimulatedAdsClient implements AdsClient {
     details: Record<string, unknown>,
     onLoaded: (ad: SimulatedAd) => void,
     onLoadFailed: (ad: SimulatedAd, error: AdsError) => void,
+    adRequest: AdRequest = {},
   ): SimulatedAd {
     this.serial += 1;
     const ad = new SimulatedAd(kind, adUnitId, this.serial);
-    const request = new SimulatedRequest(kind, ad, this, onLoaded, onLoadFailed, details);
+    const nonPersonalized = adRequest.nonPersonalizedAdsOnly === true;
+    const request = new SimulatedRequest(kind, ad, this, onLoaded, onLoadFailed, details, this.consent.known.canRequestAds, nonPersonalized);
     this.accounts.set(ad, { request, handedOver: false, releases: 0, usedAfterRelease: [] });
     this.waiting.add(request);
     this.requested(request);

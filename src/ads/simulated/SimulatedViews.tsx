@@ -1,7 +1,9 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useModalFocus } from '../../components/modalFocus';
 import type { AdHandle, AdViewProps, FullScreenAd } from '../AdsClient';
+import type { SimulatedConsent } from './SimulatedConsent';
 
 /** What the views read of the simulated client and tell it; the client hands itself in. */
 interface SimulatedAdsClient {
@@ -11,6 +13,8 @@ interface SimulatedAdsClient {
   drawn(ad: AdHandle): void;
   readonly showingAd: FullScreenAd | null;
   dismiss(): void;
+  /** The consent tools, whose forms the views draw. */
+  readonly consent: Pick<SimulatedConsent, 'form' | 'choose'>;
 }
 
 function useLoaded(client: SimulatedAdsClient, ad: AdViewProps['ad']): boolean {
@@ -28,7 +32,7 @@ export function SimulatedAdView({ client, ad, style }: AdViewProps & { client: S
   if (!loaded) return null;
   const label = ad.kind === 'banner' ? 'Test banner ad · 320 × 50' : 'Test native ad';
   return (
-    <View style={[styles.placeholder, style]} testID={`sim-${ad.kind}-ad`} accessibilityLabel={label}>
+    <View style={[styles.placeholder, style]} testID={`sim-${ad.kind}-ad`} role="group" accessibilityLabel={label}>
       {ad.kind === 'native' ? (
         <View style={styles.nativeRow}>
           <Text style={styles.badge}>Ad</Text>
@@ -48,17 +52,76 @@ export function SimulatedAdView({ client, ad, style }: AdViewProps & { client: S
   );
 }
 
-/** The full-screen ad on show, with its close control. */
+/** What the simulated service draws above the app: the full-screen ad on show, and above it a consent form. */
 export function SimulatedOverlay({ client }: { client: SimulatedAdsClient }) {
+  return (
+    <>
+      <SimulatedFullScreenAd client={client} />
+      <SimulatedConsentFormView client={client} />
+    </>
+  );
+}
+
+const kFormTexts = {
+  consent: {
+    title: 'Consent form (simulated)',
+    text: 'This app and its ad partners would like your consent to use your data for personalised ads. You can change your choice later under "Privacy options" on the FAQ page.',
+  },
+  privacyOptions: {
+    title: 'Privacy options (simulated)',
+    text: 'Change your choice about the use of your data for personalised ads.',
+  },
+};
+
+/** The consent form or privacy options form on show, with its two answers. */
+function SimulatedConsentFormView({ client }: { client: SimulatedAdsClient }) {
+  const form = useSyncExternalStore(
+    (listener) => client.subscribe(listener),
+    () => client.consent.form,
+  );
+  if (!form) return null;
+  const { title, text } = kFormTexts[form];
+  return (
+    <View style={[styles.overlay, styles.formBackdrop]} testID={`sim-${form}-form`} accessibilityViewIsModal>
+      <View style={styles.form}>
+        <Text style={styles.formTitle} role="heading">
+          {title}
+        </Text>
+        <Text style={styles.formText}>{text}</Text>
+        <Pressable accessibilityRole="button" onPress={() => client.consent.choose(true)} style={[styles.formButton, styles.formButtonMain]}>
+          <Text style={[styles.formButtonText, styles.formButtonMainText]}>Consent</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={() => client.consent.choose(false)} style={styles.formButton}>
+          <Text style={styles.formButtonText}>Do not consent</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The full-screen ad on show, with its close control. */
+function SimulatedFullScreenAd({ client }: { client: SimulatedAdsClient }) {
   const showing = useSyncExternalStore(
     (listener) => client.subscribe(listener),
     () => client.showingAd,
   );
+  const dialog = useRef<View>(null);
+  useModalFocus(dialog, showing !== null, () => client.dismiss());
   if (!showing) return null;
   const label = showing.kind === 'appOpen' ? 'Test app-open ad' : 'Test interstitial ad';
   return (
-    <View style={styles.overlay} testID={`sim-${showing.kind}-overlay`} accessibilityViewIsModal>
-      <Text style={styles.overlayTitle}>{label}</Text>
+    <View
+      ref={dialog}
+      style={styles.overlay}
+      testID={`sim-${showing.kind}-overlay`}
+      role="dialog"
+      aria-modal
+      accessibilityLabel={label}
+      accessibilityViewIsModal
+    >
+      <Text style={styles.overlayTitle} role="heading">
+        {label}
+      </Text>
       <Text style={styles.overlayText}>{String(showing)}</Text>
       <Pressable
         accessibilityRole="button"
@@ -83,7 +146,8 @@ const styles = StyleSheet.create({
   },
   nativeRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 12 },
   badge: {
-    backgroundColor: '#c9a227',
+    // White on it reads at 6.3:1.
+    backgroundColor: '#7a5c00',
     color: '#ffffff',
     fontSize: 11,
     fontWeight: '700',
@@ -105,6 +169,22 @@ const styles = StyleSheet.create({
   },
   overlayTitle: { color: '#ffffff', fontSize: 24, fontWeight: '700', marginBottom: 8 },
   overlayText: { color: '#cccccc', fontSize: 12, marginBottom: 32 },
-  close: { backgroundColor: '#ffffff', paddingHorizontal: 24, paddingVertical: 12, borderRadius: 4 },
+  close: {
+    backgroundColor: '#ffffff',
+    minHeight: 48,
+    minWidth: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderRadius: 4,
+  },
   closeText: { color: '#000000', fontSize: 16, fontWeight: '600' },
+  formBackdrop: { backgroundColor: 'rgba(0, 0, 0, 0.6)', zIndex: 1001 },
+  form: { backgroundColor: '#ffffff', borderRadius: 8, padding: 24, width: '100%', maxWidth: 420 },
+  formTitle: { color: '#1d1d1d', fontSize: 20, fontWeight: '700', marginBottom: 12 },
+  formText: { color: '#333333', fontSize: 14, lineHeight: 20, marginBottom: 24 },
+  formButton: { borderColor: '#1a5fb4', borderWidth: 1, borderRadius: 4, paddingVertical: 12, alignItems: 'center', marginTop: 8 },
+  formButtonMain: { backgroundColor: '#1a5fb4' },
+  formButtonText: { color: '#1a5fb4', fontSize: 16, fontWeight: '600' },
+  formButtonMainText: { color: '#ffffff' },
 });

@@ -1,5 +1,6 @@
 import { FlatList, StyleSheet } from 'react-native';
 
+import { PrivacyOptionsButton } from '../../ads/PrivacyOptionsButton';
 import { BannerSlot, BannerSlotView, useScreenState, type Rebuild, type SlotOwner } from '../../ads/slots';
 import { HtmlDocument } from '../../documents/HtmlDocument';
 import { ScreenBody } from '../../components/ScreenBody';
@@ -24,7 +25,7 @@ class _FAQScreenState implements SlotOwner {
 
 const kItems = [faqDocument];
 
-/** The page of frequently asked questions about the agency, under a banner. */
+/** The page of frequently asked questions about the agency, under a banner; below it, the privacy options where required. */
 export function FAQScreen() {
   const state = useScreenState((rebuild) => new _FAQScreenState(rebuild));
   return (
@@ -35,6 +36,7 @@ export function FAQScreen() {
         data={kItems}
         keyExtractor={(_, i) => String(i)}
         renderItem={({ item }) => <HtmlDocument html={item} />}
+        ListFooterComponent={PrivacyOptionsButton}
       />
     </ScreenBody>
   );
@@ -43,6 +45,7 @@ export function FAQScreen() {
 FAQScreen.routeName = 'FaqScreen' as const satisfies RouteName;
 FAQScreen.path = 'faq';
 FAQScreen.appBar = { title: 'Go Back' };
+FAQScreen.pageTitle = 'FAQ';
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

@@ -1,0 +1,387 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { describe, test } from 'node:test';
+
+import { openApp, withApp } from './harness.mjs';
+
+const app = withApp();
+// Screenshots to look at; A11Y_SHOTS puts them elsewhere.
+const kShots = process.env.A11Y_SHOTS ?? 'e2e/out';
+mkdirSync(kShots, { recursive: true });
+
+const heading = (page, title) => page.getByRole('heading', { name: title, exact: true });
+const kExercises = { eng: 8, isl: 8, math: 5, past: 5, ps: 8, science: 8 };
+
+/** A page of its own: a window of `width` × `height`, with whatever else the context is given. */
+async function openPage(width, height, options = {}, path = '/?ads=never') {
+  const context = await app.browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1, ...options });
+  const page = await context.newPage();
+  const problems = [];
+  page.on('console', (msg) => ['error', 'warning'].includes(msg.type()) && problems.push(`${msg.type()}: ${msg.text()}`));
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  await page.goto(`${app.url}${path}`);
+  return { context, page, problems };
+}
+
+async function toTopics(page) {
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await heading(page, 'Topics').waitFor();
+}
+
+/** The accessible text of what has the focus: its label, or its text. */
+const focused = (page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent?.trim() ?? null);
+
+describe('targets and marks', () => {
+  test('every option of all 42 exercises is a target at least 44 px high, the full width of its table', async () => {
+    const { context, page, problems } = await openPage(412, 860);
+    let options = 0;
+    for (const [subject, count] of Object.entries(kExercises)) {
+      for (let index = 0; index < count; index++) {
+        await page.goto(`${app.url}/exercise/${subject}/${index}?ads=never`);
+        await heading(page, `Exercise ${index + 1}`).waitFor();
+        const sizes = await page.evaluate(() =>
+          [...document.querySelectorAll('td[role="radio"]')]
+            .filter((cell) => cell.checkVisibility())
+            .map((cell) => [cell.getBoundingClientRect().height, cell.getBoundingClientRect().width, cell.closest('table').getBoundingClientRect().width]),
+        );
+        assert.ok(sizes.length > 0, `${subject} ${index + 1} has options`);
+        for (const [height, width, tableWidth] of sizes) {
+          assert.ok(height >= 44, `${subject} ${index + 1}: an option ${height} px high`);
+          assert.ok(width >= tableWidth - 2, `${subject} ${index + 1}: an option narrower than its table`);
+        }
+        options += sizes.length;
+      }
+    }
+    assert.equal(options, 3204);
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+
+  test('a chosen option is barred and bold besides its tint; the correct one shows "✓ correct" in every subject, a chosen right one its tick alone', async () => {
+    const { context, page, problems } = await openPage(412, 860);
+    for (const subject of Object.keys(kExercises)) {
+      await page.goto(`${app.url}/exercise/${subject}/0?ads=never`);
+      await heading(page, 'Exercise 1').waitFor();
+      await page.getByText('Show Answers', { exact: true }).click();
+      const marks = await page.evaluate(() =>
+        [...document.querySelectorAll('table:not([role="radiogroup"]) td.key')].map((cell) => getComputedStyle(cell, '::after').content),
+      );
+      assert.ok(marks.length > 0);
+      assert.deepEqual([...new Set(marks)], ['" ✓ correct" / ""'], subject);
+    }
+    // Mathematics 1: question 1 right (d), question 2 wrong (a; b is right).
+    await page.goto(`${app.url}/exercise/math/0?ads=never`);
+    await heading(page, 'Exercise 1').waitFor();
+    const radios = page.getByRole('radio');
+    await radios.nth(3).click();
+    await radios.nth(4).click();
+    const chosen = await radios.nth(4).evaluate((cell) => {
+      const style = getComputedStyle(cell);
+      return [style.fontWeight, style.boxShadow.includes('inset'), getComputedStyle(cell, '::after').content];
+    });
+    assert.deepEqual(chosen, ['700', true, '" ●" / ""']);
+    await page.getByText('Show Answers', { exact: true }).click();
+    const judged = await page.evaluate(() => {
+      const [first, second] = [...document.querySelectorAll('table:not([role="radiogroup"])')].map((table) =>
+        [...table.querySelectorAll('td')].slice(0, 4).map((cell) => getComputedStyle(cell, '::after').content),
+      );
+      return { first, second };
+    });
+    assert.deepEqual(judged.first, ['none', 'none', 'none', '" ✓" / ""']);
+    assert.deepEqual(judged.second, ['" ✗" / ""', '" ✓ correct" / ""', 'none', 'none']);
+    await page.evaluate(() => [...document.querySelectorAll('table:not([role="radiogroup"])')][0].scrollIntoView({ block: 'center' }));
+    await page.screenshot({ path: `${kShots}/exercise-answers-wrong-choice.png` });
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+});
+
+describe('what screen readers are told', () => {
+  test('the score goes into one polite status region that is there from the start', async () => {
+    const { context, page, problems } = await openPage(412, 860, {}, '/exercise/math/0?ads=never');
+    await heading(page, 'Exercise 1').waitFor();
+    const regions = () => page.evaluate(() => [...document.querySelectorAll('[role="status"]')].filter((e) => e.checkVisibility({ visibilityProperty: true }) || e.textContent === '').map((e) => [e.getAttribute('aria-live'), e.textContent]));
+    assert.deepEqual(await regions(), [['polite', '']]);
+    await page.getByRole('radio').nth(3).click();
+    assert.deepEqual(await regions(), [['polite', '']]);
+    await page.getByText('Show Answers', { exact: true }).click();
+    assert.deepEqual(await regions(), [['polite', 'Score: 1 / 30 · 29 unanswered']]);
+    await page.getByRole('radio').nth(4).click();
+    assert.deepEqual(await regions(), [['polite', 'Score: 1 / 30 · 28 unanswered']]);
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+
+  test('each page has a title, and after each move the focus is on the new screen\'s heading; after "Start over" on the first question', async () => {
+    const { context, page, problems } = await openPage(412, 860);
+    await page.getByText('Prepare Test').waitFor();
+    await page.waitForFunction(() => document.title === 'Prepare Test – Corvanthe');
+    const steps = [
+      [() => page.getByRole('button', { name: 'Continue' }).click(), 'Topics', 'Topics – Corvanthe'],
+      [() => page.getByRole('button', { name: /^Mathematics,/ }).click(), 'Mathematics', 'Mathematics – Corvanthe'],
+      [() => page.getByRole('button', { name: 'Exercise 1', exact: true }).click(), 'Exercise 1', 'Mathematics, Exercise 1 – Corvanthe'],
+      [() => page.goBack(), 'Mathematics', 'Mathematics – Corvanthe'],
+      [() => page.goBack(), 'Topics', 'Topics – Corvanthe'],
+      [() => page.getByRole('button', { name: /^FAQ,/ }).click(), 'Go Back', 'FAQ – Corvanthe'],
+      [() => page.goBack(), 'Topics', 'Topics – Corvanthe'],
+      [() => page.getByRole('button', { name: /^Pakistan Studies,/ }).click(), 'Pak Study', 'Pak Study – Corvanthe'],
+    ];
+    for (const [step, title, pageTitle] of steps) {
+      await step();
+      await heading(page, title).waitFor();
+      await page.waitForFunction((t) => document.title === t, pageTitle);
+      await page.waitForTimeout(800);
+      assert.deepEqual(
+        await page.evaluate(() => [document.activeElement?.getAttribute('role'), document.activeElement?.textContent]),
+        ['heading', title],
+        `focus after the step to ${pageTitle}`,
+      );
+    }
+    // The next Tab starts on the new screen: its first row.
+    await page.keyboard.press('Tab');
+    assert.equal(await focused(page), 'Exercise 1');
+
+    await page.goto(`${app.url}/exercise/math/0?ads=never`);
+    await heading(page, 'Exercise 1').waitFor();
+    await page.getByRole('radio').nth(6).click();
+    await page.getByText('Show Answers', { exact: true }).click();
+    await page.getByRole('button', { name: 'Start over' }).click();
+    assert.equal(await focused(page), 'a) 213');
+    assert.equal(await page.evaluate(() => document.activeElement.closest('table').querySelector('th').textContent.trim()), '1) What is the value of 648 ÷ 12 + 17 × 3?');
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+
+  test('the Urdu part is marked as Urdu, the rest is not', async () => {
+    const { context, page, problems } = await openPage(412, 860, {}, '/exercise/past/4?ads=never');
+    await heading(page, 'Exercise 5').waitFor();
+    await page.getByText('Show Answers', { exact: true }).click();
+    const blocks = await page.evaluate(() =>
+      [...document.querySelectorAll('.html-document :is(th, td, h4, p)')].map((block) => [/[\u0600-\u06FF]/.test(block.textContent), block.getAttribute('lang')]),
+    );
+    const urdu = blocks.filter(([isUrdu]) => isUrdu);
+    // Twice the passage's heading and paragraph and ten questions of four options, and ten explanations.
+    assert.equal(urdu.length, 2 * (2 + 10 * 5) + 10);
+    assert.ok(urdu.every(([, lang]) => lang === 'ur'));
+    assert.ok(blocks.filter(([isUrdu]) => !isUrdu).every(([, lang]) => lang === null));
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+});
+
+describe('the ad overlay', () => {
+  test('is a named modal dialog: it takes the focus, keeps Tab inside, closes on Escape and gives the focus back', async () => {
+    const { page, context, problems } = await openApp(app.browser, app.url, '?ads=manual');
+    await toTopics(page);
+    await page.getByRole('button', { name: /^Mathematics,/ }).click();
+    await heading(page, 'Mathematics').waitFor();
+    // The list's interstitial arrives, then Exercise 1 opens under it.
+    await page.waitForFunction(() => window.__adsManual.waiting().some((ad) => ad.kind === 'interstitial'));
+    await page.evaluate(() => {
+      for (const ad of window.__adsManual.waiting()) window.__adsManual.answer(ad.id, 'load');
+    });
+    await page.getByTestId('banner-box').filter({ visible: true }).waitFor();
+    await page.getByRole('button', { name: 'Exercise 1', exact: true }).click();
+    const dialog = page.getByRole('dialog', { name: 'Test interstitial ad' });
+    await dialog.waitFor();
+    assert.equal(await dialog.getAttribute('aria-modal'), 'true');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Close ad');
+    await page.screenshot({ path: `${kShots}/overlay-focus.png` });
+    for (const key of ['Tab', 'Tab', 'Shift+Tab', 'Tab']) {
+      await page.keyboard.press(key);
+      assert.equal(await focused(page), 'Close ad', `after ${key}`);
+    }
+    const close = await page.getByRole('button', { name: 'Close ad' }).boundingBox();
+    assert.ok(close.height >= 44 && close.width >= 44);
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    // The page opened meanwhile: the focus goes to its heading.
+    assert.equal(await focused(page), 'Exercise 1');
+
+    // Shown by "Show Answers": the focus goes back to the button.
+    await page.waitForFunction(() => window.__adsManual.waiting().some((ad) => ad.kind === 'interstitial'));
+    await page.evaluate(() => {
+      for (const ad of window.__adsManual.waiting()) window.__adsManual.answer(ad.id, 'load');
+    });
+    await page.getByTestId('native-box').filter({ visible: true }).waitFor();
+    await page.getByRole('button', { name: 'Show Answers' }).focus();
+    await page.keyboard.press('Enter');
+    await dialog.waitFor();
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal(await focused(page), 'Show Answers');
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+
+  test('labels its ad placeholders on elements with a role, and its "Ad" badge reads at 4.5:1', async () => {
+    const { page, context, problems } = await openApp(app.browser, app.url, '?ads=ok');
+    await toTopics(page);
+    const native = page.getByRole('group', { name: 'Test native ad' });
+    await native.waitFor();
+    const [fg, bg] = await native.getByText('Ad', { exact: true }).evaluate((badge) => [getComputedStyle(badge).color, getComputedStyle(badge).backgroundColor]);
+    const luminance = (rgb) => {
+      const [r, g, b] = rgb.match(/\d+/g).slice(0, 3).map((v) => {
+        const c = Number(v) / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const [light, dark] = [luminance(fg), luminance(bg)].sort((a, b) => b - a);
+    assert.ok((light + 0.05) / (dark + 0.05) >= 4.5, `badge contrast ${(light + 0.05) / (dark + 0.05)}`);
+    await page.getByRole('button', { name: /^FAQ,/ }).click();
+    await page.getByRole('group', { name: 'Test banner ad · 320 × 50' }).waitFor();
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+});
+
+/** The list's scroll offset, its end, and whether the Islamiyat card lies wholly in view. */
+function menuState(page) {
+  return page.evaluate(() => {
+    const card = [...document.querySelectorAll('[aria-label^="Islamiyat,"]')].find((e) => e.checkVisibility());
+    let list = card.parentElement;
+    while (list && !(list.scrollHeight > list.clientHeight && getComputedStyle(list).overflowY !== 'visible')) list = list.parentElement;
+    const box = list.getBoundingClientRect();
+    const cardBox = card.getBoundingClientRect();
+    return {
+      offset: Math.round(list.scrollTop),
+      end: list.scrollHeight - list.clientHeight,
+      lastCardShown: cardBox.top >= box.top - 1 && cardBox.bottom <= box.bottom + 1,
+    };
+  });
+}
+
+describe('the topics menu', () => {
+  for (const [name, viewport, options] of [
+    ['a 412 × 640 window', [412, 640], {}],
+    ['text at 200 % (the page zoomed) with the native ad', [206, 430], { deviceScaleFactor: 2 }],
+  ]) {
+    test(`can always be scrolled to its last card: ${name}, by wheel, by a fling to the end and by the keyboard`, async () => {
+      const { context, page, problems } = await openPage(...viewport, options, '/?ads=ok');
+      await toTopics(page);
+      await page.getByTestId('native-box').filter({ visible: true }).waitFor();
+      await page.waitForTimeout(400);
+      const start = await menuState(page);
+      assert.ok(start.end > 0, 'the cards overflow');
+      assert.equal(start.lastCardShown, false);
+      if (name.startsWith('text')) await page.screenshot({ path: `${kShots}/topics-text-2.0.png` });
+
+      await page.mouse.move(viewport[0] / 2, viewport[1] - 40);
+      await page.mouse.wheel(0, Math.ceil(start.end * 0.75));
+      await page.waitForTimeout(800);
+      assert.deepEqual(await menuState(page), { offset: start.end, end: start.end, lastCardShown: true }, 'by wheel');
+      if (name.startsWith('text')) await page.screenshot({ path: `${kShots}/topics-text-2.0-end.png` });
+
+      await page.mouse.wheel(0, -5000);
+      await page.waitForTimeout(800);
+      assert.equal((await menuState(page)).offset, 0);
+      // A fling that ends at the very end stays there.
+      await page.evaluate((end) => {
+        const card = [...document.querySelectorAll('[aria-label^="Islamiyat,"]')].find((e) => e.checkVisibility());
+        let list = card.parentElement;
+        while (list.scrollHeight <= list.clientHeight) list = list.parentElement;
+        list.scrollTop = end;
+      }, start.end);
+      await page.waitForTimeout(800);
+      assert.equal((await menuState(page)).lastCardShown, true, 'by a fling');
+
+      await page.mouse.wheel(0, -5000);
+      await page.waitForTimeout(800);
+      await heading(page, 'Topics').focus();
+      for (let tab = 0; tab < 10 && !(await focused(page))?.startsWith('Islamiyat,'); tab++) await page.keyboard.press('Tab');
+      assert.match(await focused(page), /^Islamiyat,/);
+      await page.waitForTimeout(800);
+      assert.equal((await menuState(page)).lastCardShown, true, 'by the keyboard');
+      assert.deepEqual(problems, []);
+      await context.close();
+    });
+  }
+});
+
+describe('motion', () => {
+  /** The transforms and opacities that the new screen's card goes through while it is pushed. */
+  async function pushTopics(page) {
+    await page.evaluate(() => {
+      window.__seen = new Set();
+      const watch = () => {
+        const title = [...document.querySelectorAll('[role="heading"]')].find((h) => h.textContent === 'Topics');
+        for (let e = title; e; e = e.parentElement) {
+          const style = getComputedStyle(e);
+          if (style.transform !== 'none') window.__seen.add(`transform ${style.transform}`);
+          if (Number(style.opacity) < 1) window.__seen.add(`opacity ${style.opacity}`);
+        }
+        if (performance.now() < window.__until) requestAnimationFrame(watch);
+      };
+      window.__until = performance.now() + 1500;
+      requestAnimationFrame(watch);
+    });
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await heading(page, 'Topics').waitFor();
+    await page.waitForTimeout(1600);
+    return page.evaluate(() => [...window.__seen]);
+  }
+
+  test('screens come in without the scale and fade where the user asks for less motion, and with it where not', async () => {
+    const still = await openPage(412, 860, { reducedMotion: 'reduce' });
+    await still.page.getByText('Prepare Test').waitFor();
+    assert.deepEqual(await pushTopics(still.page), []);
+    assert.deepEqual(still.problems, []);
+    await still.context.close();
+
+    const moving = await openPage(412, 860, { reducedMotion: 'no-preference' });
+    await moving.page.getByText('Prepare Test').waitFor();
+    assert.notDeepEqual(await pushTopics(moving.page), []);
+    await moving.context.close();
+  });
+});
+
+describe('landscape', () => {
+  test('every screen works at 860 × 412', async () => {
+    const { context, page, problems } = await openPage(860, 412, {}, '/?ads=ok');
+    const inView = async (locator) => {
+      const box = await locator.boundingBox();
+      return box && box.y >= 0 && box.y + box.height <= 412 && box.x >= 0 && box.x + box.width <= 860;
+    };
+    await page.getByText('Prepare Test').waitFor();
+    await page.waitForTimeout(300);
+    assert.ok(await inView(page.getByRole('button', { name: 'Continue' })));
+    await page.screenshot({ path: `${kShots}/landscape-splash.png` });
+    await toTopics(page);
+    await page.getByTestId('native-box').filter({ visible: true }).waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${kShots}/landscape-topics.png` });
+    await page.getByRole('button', { name: /^Islamiyat,/ }).focus();
+    await page.waitForTimeout(800);
+    assert.ok(await inView(page.getByRole('button', { name: /^Islamiyat,/ })), 'the last card comes into view');
+    await page.getByRole('button', { name: /^Mathematics,/ }).click();
+    await heading(page, 'Mathematics').waitFor();
+    await page.getByTestId('banner-box').filter({ visible: true }).waitFor();
+    await page.screenshot({ path: `${kShots}/landscape-list.png` });
+    await page.getByRole('button', { name: 'Exercise 1', exact: true }).click();
+    await page.getByRole('dialog').waitFor();
+    await page.screenshot({ path: `${kShots}/landscape-overlay.png` });
+    assert.ok(await inView(page.getByRole('button', { name: 'Close ad' })));
+    await page.keyboard.press('Escape');
+    await heading(page, 'Exercise 1').waitFor();
+    await page.getByTestId('native-box').filter({ visible: true }).waitFor();
+    await page.getByRole('radio').nth(4).click();
+    await page.screenshot({ path: `${kShots}/landscape-exercise.png` });
+    const showAnswers = page.getByText('Show Answers', { exact: true });
+    await showAnswers.scrollIntoViewIfNeeded();
+    assert.ok(await inView(showAnswers));
+    await showAnswers.click();
+    await page.getByRole('dialog').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByText(/^Score: /).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${kShots}/landscape-answers.png` });
+    await page.goBack();
+    await page.goBack();
+    await page.getByRole('button', { name: /^FAQ,/ }).click();
+    await heading(page, 'Go Back').waitFor();
+    await page.getByTestId('banner-box').filter({ visible: true }).waitFor();
+    await page.screenshot({ path: `${kShots}/landscape-faq.png` });
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+});

@@ -1,0 +1,36 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { kPrimaryColor, kWhiteColor } from '../constants';
+import { fontFace } from '../theme';
+import { adsPermission, showPrivacyOptions } from './consent';
+
+/**
+ * "Privacy options": opens the ads service's form in which the user changes their consent. It is
+ * there only where the consent information says the user must be offered it.
+ */
+export function PrivacyOptionsButton() {
+  const permission = adsPermission();
+  const required = useSyncExternalStore(
+    (listener) => permission.subscribe(listener),
+    () => permission.privacyOptionsRequired,
+  );
+  if (!required) return null;
+  return (
+    <Pressable accessibilityRole="button" onPress={() => showPrivacyOptions()} style={styles.button}>
+      <Text style={styles.label}>Privacy options</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'center',
+    marginVertical: 24,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderRadius: 4,
+    backgroundColor: kPrimaryColor,
+  },
+  label: { color: kWhiteColor, fontSize: 16, fontFamily: fontFace('Mulish', '600') },
+});

@@ -1,0 +1,185 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BannerSlot, BannerSlotView, useScreenState, type Rebuild, type SlotOwner } from '../ads/slots';
+import { KInterButton } from '../components/default_button';
+import { ScreenBody } from '../components/ScreenBody';
+import { kPrimaryColor } from '../constants';
+import { catalogueOf } from '../content/catalogues';
+import { kSubjects } from '../content/subjects';
+import { DocumentSet, type DocumentPart } from '../documents/DocumentSet';
+import { documentOfQuestions } from '../documents/questionBlocks';
+import type { AppNavigation } from '../navigation/types';
+import { scoreOf, type Choices } from '../selfTest/model';
+import { ScoreLine } from '../selfTest/SelfTestViews';
+import { fontFace } from '../theme';
+import { ActionButton } from './ActionButton';
+import { groupsOf, type Mistake, type MistakeGroup } from './mistakes';
+import { kBook, keepAnswers, useMistakes } from './mistakesStore';
+
+class _MistakesScreenState implements SlotOwner {
+  readonly bannerAd: BannerSlot;
+
+  constructor(rebuild: Rebuild) {
+    this.bannerAd = new BannerSlot(rebuild);
+  }
+
+  start(): void {
+    this.bannerAd.load();
+  }
+
+  release(): void {
+    this.bannerAd.release();
+  }
+}
+
+export const kNoMistakes = 'No mistakes to review: answer the questions of an exercise and press "Show Answers".';
+const kPractiseLine = 'Choose an answer for each question, then press "Show Answers".';
+
+/** The heading of an exercise's mistakes: its subject as the menu names it, and its title. */
+function headingOf({ subject, exercise }: MistakeGroup): string {
+  return `${kSubjects[subject].card.title} · ${catalogueOf(subject)[exercise].title}`;
+}
+
+const partKey = ({ subject, exercise }: MistakeGroup) => `${subject}.${exercise}`;
+
+/** The mistakes, each as its answers table with the wrong choice marked: one document per exercise. */
+export function mistakeParts(groups: readonly MistakeGroup[]): DocumentPart[] {
+  return groups.map((group) => ({
+    key: partKey(group),
+    heading: headingOf(group),
+    html: documentOfQuestions(
+      catalogueOf(group.subject)[group.exercise].answersHtml,
+      group.mistakes.map((mistake) => mistake.place),
+    ),
+    choices: { chosen: group.mistakes.map((mistake) => mistake.chosen), judged: true },
+  }));
+}
+
+/**
+ * The questions last answered wrong, grouped by subject and exercise in the book's order, with
+ * their answers and explanations; "Practise these" runs them again as one self-test round.
+ */
+export function MistakesScreen() {
+  const state = useScreenState((rebuild) => new _MistakesScreenState(rebuild));
+  const mistakes = useMistakes();
+  // The mistakes as the round began: answering them changes the list, not the round.
+  const [round, setRound] = useState<readonly MistakeGroup[] | null>(null);
+  let body = null;
+  if (round) body = <PracticeRound groups={round} onDone={() => setRound(null)} />;
+  else if (mistakes && mistakes.length === 0) body = <NoMistakes />;
+  else if (mistakes) body = <Review mistakes={mistakes} onPractise={() => setRound(groupsOf(mistakes))} />;
+  return (
+    <ScreenBody>
+      <ScrollView style={styles.list} contentContainerStyle={styles.content}>
+        {body}
+      </ScrollView>
+      <BannerSlotView slot={state.bannerAd} />
+    </ScreenBody>
+  );
+}
+MistakesScreen.routeName = 'Mistakes' as const;
+MistakesScreen.path = 'mistakes';
+MistakesScreen.title = 'Mistakes';
+
+function Review({ mistakes, onPractise }: { mistakes: readonly Mistake[]; onPractise: () => void }) {
+  const parts = useMemo(() => mistakeParts(groupsOf(mistakes)), [mistakes]);
+  const count = mistakes.length === 1 ? '1 question' : `${mistakes.length} questions`;
+  return (
+    <View>
+      <Text style={styles.line}>{count} last answered wrong, with the correct answers.</Text>
+      <ActionButton label="Practise these" action={onPractise} />
+      <DocumentSet parts={parts} />
+    </View>
+  );
+}
+
+function NoMistakes() {
+  const navigation = useNavigation<AppNavigation>();
+  const toTopics = () => {
+    if (navigation.getState().routes.some((route) => route.name === 'MainScreen')) navigation.popTo('MainScreen');
+    else navigation.replace('MainScreen');
+  };
+  return (
+    <View>
+      <Text style={styles.line}>{kNoMistakes}</Text>
+      <ActionButton label="Go to the exercises" quiet action={toTopics} />
+    </View>
+  );
+}
+
+/** A self-test round over the mistakes: their questions without answers, "Show Answers", the score and the marks. */
+function PracticeRound({ groups, onDone }: { groups: readonly MistakeGroup[]; onDone: () => void }) {
+  const [chosen, setChosen] = useState<readonly Choices[]>(() => groups.map((group) => group.mistakes.map(() => null)));
+  const [revealed, setRevealed] = useState(false);
+  const choose = useCallback(
+    (at: number, question: number, option: number) =>
+      setChosen((all) =>
+        all.map((choices, g) => (g !== at ? choices : choices.map((choice, q) => (q !== question ? choice : choice === option ? null : option)))),
+      ),
+    [],
+  );
+  // One function per part, the same on every render, so that a choice draws only its own part again.
+  const choosers = useMemo(() => groups.map((_, at) => (question: number, option: number) => choose(at, question, option)), [groups, choose]);
+  const documents = useMemo(
+    () =>
+      groups.map((group) => {
+        const record = catalogueOf(group.subject)[group.exercise];
+        const places = group.mistakes.map((mistake) => mistake.place);
+        return { questions: documentOfQuestions(record.questionsHtml, places), answers: documentOfQuestions(record.answersHtml, places) };
+      }),
+    [groups],
+  );
+  const questionParts = useMemo(
+    () =>
+      groups.map((group, at): DocumentPart => ({
+        key: partKey(group),
+        heading: headingOf(group),
+        html: documents[at].questions,
+        choices: { chosen: chosen[at], onChoose: choosers[at] },
+      })),
+    [groups, documents, chosen, choosers],
+  );
+  const answerParts = useMemo(
+    () =>
+      groups.map((group, at): DocumentPart => ({
+        key: partKey(group),
+        heading: headingOf(group),
+        html: documents[at].answers,
+        choices: { chosen: chosen[at], judged: true },
+      })),
+    [groups, documents, chosen],
+  );
+  const flat = groups.flatMap((group, at) => group.mistakes.map((mistake, q) => ({ mistake, chosen: chosen[at][q] })));
+  const result = revealed
+    ? scoreOf(
+        flat.map((answer) => answer.chosen),
+        flat.map(({ mistake }) => kBook.correctOption(mistake.subject, mistake.exercise, mistake.place) ?? -1),
+      )
+    : undefined;
+  const reveal = () => {
+    setRevealed(true);
+    void keepAnswers(
+      flat.map(({ mistake, chosen: option }) => ({ subject: mistake.subject, exercise: mistake.exercise, place: mistake.place, chosen: option })),
+    );
+  };
+  return (
+    <View>
+      <Text style={styles.line}>{kPractiseLine}</Text>
+      <DocumentSet parts={questionParts} />
+      <KInterButton action={reveal} />
+      <View style={styles.gap} />
+      {result ? <ScoreLine result={result} /> : null}
+      {revealed ? <DocumentSet parts={answerParts} /> : null}
+      {revealed ? <ActionButton label="Done" quiet action={onDone} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { paddingTop: 8, paddingBottom: 24 },
+  line: { color: kPrimaryColor, fontSize: 15, lineHeight: 21, paddingHorizontal: 16, paddingTop: 8, fontFamily: fontFace('Mulish', '400') },
+  gap: { height: 10 },
+});

@@ -1,0 +1,96 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BannerSlot, BannerSlotView, useScreenState, type Rebuild, type SlotOwner } from '../ads/slots';
+import { ConfirmDialog } from '../components/ConfirmDialog';
+import { ScreenBody } from '../components/ScreenBody';
+import { kPrimaryColor } from '../constants';
+import type { AppNavigation } from '../navigation/types';
+import { clearKeptItems } from '../selfTest/progressStore';
+import { fontFace } from '../theme';
+import { ActionButton } from './ActionButton';
+import { figuresText, shareRight, type Figures } from './figures';
+import { useKeptFigures } from './keptFigures';
+import { useMistakes } from './mistakesStore';
+
+class _ProgressScreenState implements SlotOwner {
+  readonly bannerAd: BannerSlot;
+
+  constructor(rebuild: Rebuild) {
+    this.bannerAd = new BannerSlot(rebuild);
+  }
+
+  start(): void {
+    this.bannerAd.load();
+  }
+
+  release(): void {
+    this.bannerAd.release();
+  }
+}
+
+export const kClearQuestion = 'Clear all progress? Your choices and best scores in every exercise are removed.';
+
+/** Where the user stands: the whole book, then every subject; the mistakes to review; and clearing it all. */
+export function ProgressScreen() {
+  const state = useScreenState((rebuild) => new _ProgressScreenState(rebuild));
+  const navigation = useNavigation<AppNavigation>();
+  const { subjects, book } = useKeptFigures();
+  const mistakes = useMistakes()?.length ?? 0;
+  const [asking, setAsking] = useState(false);
+  const clear = () => {
+    setAsking(false);
+    void clearKeptItems();
+  };
+  return (
+    <ScreenBody>
+      <ScrollView style={styles.list} contentContainerStyle={styles.content}>
+        <FiguresRow name="Whole book" figures={book} whole />
+        {subjects.map((figures) => (
+          <FiguresRow key={figures.subject} name={figures.name} figures={figures} />
+        ))}
+        <ActionButton label={`Review mistakes (${mistakes})`} disabled={mistakes === 0} action={() => navigation.push('Mistakes')} />
+        <ActionButton label="Clear all progress" quiet action={() => setAsking(true)} />
+      </ScrollView>
+      <BannerSlotView slot={state.bannerAd} />
+      <ConfirmDialog
+        visible={asking}
+        message={kClearQuestion}
+        confirmLabel="Clear"
+        onConfirm={clear}
+        onCancel={() => setAsking(false)}
+      />
+    </ScreenBody>
+  );
+}
+ProgressScreen.routeName = 'Progress' as const;
+ProgressScreen.path = 'progress';
+ProgressScreen.title = 'Progress';
+
+/** One row: the figures as one sentence, and a bar to the share of questions right that screen readers skip. */
+function FiguresRow({ name, figures, whole = false }: { name: string; figures: Figures; whole?: boolean }) {
+  return (
+    <View style={[styles.row, whole ? styles.wholeRow : null]}>
+      <Text style={styles.text}>
+        <Text style={styles.name}>{name}:</Text>
+        {'\n'}
+        {figuresText(figures)}
+      </Text>
+      <View aria-hidden style={styles.track}>
+        <View style={[styles.bar, { width: `${Math.round(shareRight(figures) * 1000) / 10}%` }]} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { paddingVertical: 12 },
+  row: { paddingHorizontal: 16, paddingVertical: 10 },
+  wholeRow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: kPrimaryColor, paddingBottom: 16, marginBottom: 6 },
+  text: { color: kPrimaryColor, fontSize: 15, lineHeight: 21, fontFamily: fontFace('Mulish', '400') },
+  name: { fontFamily: fontFace('Mulish', '700') },
+  track: { height: 8, marginTop: 6, borderRadius: 4, backgroundColor: '#d7e2e8', overflow: 'hidden' },
+  bar: { height: 8, backgroundColor: kPrimaryColor },
+});

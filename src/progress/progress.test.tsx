@@ -1,0 +1,177 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { fireEvent, screen, waitFor } from '../../test/renderApp';
+import { choose, openMaths1, press, scoreLine, settle, showAnswers, startEachTestOnAnEmptyStore } from '../../test/selfTest';
+import { debugLines } from '../../test/setup';
+import { checkOf, formatMistakes } from './mistakes';
+import { kBook, kMistakesKey } from './mistakesStore';
+import { kNoMistakes } from './MistakesScreen';
+import { kClearQuestion } from './ProgressScreen';
+
+startEachTestOnAnEmptyStore();
+
+/** Mathematics 1 with questions 1 (right), 2 and 3 (wrong) answered, its answers shown, then back to the topics menu. */
+async function answerMaths1InPart(): Promise<void> {
+  await openMaths1();
+  choose(0, 'd'); // right
+  choose(1, 'a'); // wrong: b) 182
+  choose(2, 'a'); // wrong: b) Rs. 870
+  await showAnswers();
+  await press(/, back$/);
+  await press(/, back$/);
+}
+
+const row = (name: string) => screen.getByText(new RegExp(`^${name}: `));
+const wrongChoices = () => screen.queryAllByLabelText(/^Your answer, wrong: /).map((cell) => cell.props.accessibilityLabel);
+const reviewButton = () => screen.getByRole('button', { name: /^Review mistakes \(\d+\)$/ });
+
+describe('the progress screen', () => {
+  it('shows the figures of the whole book and of each subject, each row one sentence', async () => {
+    await answerMaths1InPart();
+    await press('Progress');
+    expect(screen.getByRole('heading', { name: 'Progress' })).toBeOnTheScreen();
+    expect(row('Whole book')).toHaveTextContent('Whole book: 1 of 42 exercises tried, 1 of 801 questions right');
+    expect(row('Mathematics')).toHaveTextContent('Mathematics: 1 of 5 exercises tried, 1 of 141 questions right');
+    expect(row('Islamiyat')).toHaveTextContent('Islamiyat: 0 of 8 exercises tried, 0 of 160 questions right');
+    expect(reviewButton()).toHaveAccessibleName('Review mistakes (2)');
+    expect(reviewButton()).toBeEnabled();
+  });
+
+  it('offers no review without mistakes', async () => {
+    await openMaths1();
+    await press(/, back$/);
+    await press(/, back$/);
+    await press('Progress');
+    await settle();
+    expect(reviewButton()).toHaveAccessibleName('Review mistakes (0)');
+    expect(reviewButton()).toBeDisabled();
+  });
+
+  it('clears everything the app keeps, after asking, and every screen shows it', async () => {
+    // Kept by another part of the app: cleared too.
+    await AsyncStorage.setItem('elsewhere.v1.item', 'kept');
+    await answerMaths1InPart();
+    await press('Progress');
+    fireEvent.press(screen.getByRole('button', { name: 'Clear all progress' }));
+    expect(screen.getByText(kClearQuestion)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByText(kClearQuestion)).toBeNull();
+    expect(await AsyncStorage.getAllKeys()).toHaveLength(3);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Clear all progress' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    await settle();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(row('Whole book')).toHaveTextContent('Whole book: 0 of 42 exercises tried, 0 of 801 questions right');
+    expect(reviewButton()).toHaveAccessibleName('Review mistakes (0)');
+    await press(/, back$/);
+    await press(/^Mathematics, /);
+    await settle();
+    expect(screen.getByRole('button', { name: 'Exercise 1' })).toBeOnTheScreen();
+    await press('Exercise 1');
+    await showAnswers();
+    expect(scoreLine()).toBeNull();
+    expect(debugLines).toEqual([]);
+  });
+});
+
+describe('the mistakes screen', () => {
+  it('shows the wrong answers with their explanations, and a practice round takes out those answered right', async () => {
+    await answerMaths1InPart();
+    await press('Progress');
+    await press('Review mistakes (2)');
+    expect(screen.getByRole('heading', { name: 'Mistakes' })).toBeOnTheScreen();
+    expect(screen.getByText('Mathematics · Exercise 1')).toBeOnTheScreen();
+    expect(wrongChoices()).toEqual(['Your answer, wrong: a) 172', 'Your answer, wrong: a) Rs. 1,160']);
+    expect(screen.getAllByLabelText(/^Correct answer: /).map((cell) => cell.props.accessibilityLabel)).toEqual([
+      'Correct answer: b) 182',
+      'Correct answer: b) Rs. 870',
+    ]);
+    expect(screen.getAllByText(/^Explanation: /)).toHaveLength(2);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Practise these' }));
+    const radios = screen.getAllByRole('radio');
+    expect(radios).toHaveLength(8);
+    expect(wrongChoices()).toEqual([]);
+    fireEvent.press(radios[1]); // 2) b: right
+    fireEvent.press(radios[6]); // 3) c: wrong
+    await showAnswers();
+    expect(scoreLine()).toHaveTextContent('Score: 1 / 2');
+    expect(wrongChoices()).toEqual(['Your answer, wrong: c) Rs. 1,015']);
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(wrongChoices()).toEqual(['Your answer, wrong: c) Rs. 1,015']);
+    expect(screen.getByText('1 question last answered wrong, with the correct answers.')).toBeOnTheScreen();
+
+    await press(/, back$/);
+    expect(reviewButton()).toHaveAccessibleName('Review mistakes (1)');
+    // On its exercise, still answered wrong there, question 2 is a mistake again at "Show Answers";
+    // answered right there, both leave.
+    await press(/, back$/);
+    await press(/^Mathematics, /);
+    await press(/^Exercise 1/);
+    await settle();
+    choose(2, 'b');
+    await showAnswers();
+    await waitFor(async () => expect(JSON.parse((await AsyncStorage.getItem(kMistakesKey))!).mistakes).toEqual([['math', 0, 1, checkOf(kBook.questionText('math', 0, 1)!), 0]]));
+    choose(1, 'b');
+    await showAnswers();
+    await waitFor(async () => expect(await AsyncStorage.getItem(kMistakesKey)).toBeNull());
+  });
+
+  it('says so in one line when there are none', async () => {
+    await AsyncStorage.setItem(kMistakesKey, '{"v":1,"mistakes":[]}');
+    await answerMaths1InPart();
+    await press('Progress');
+    await press('Review mistakes (2)');
+    fireEvent.press(screen.getByRole('button', { name: 'Practise these' }));
+    fireEvent.press(screen.getAllByRole('radio')[1]);
+    fireEvent.press(screen.getAllByRole('radio')[5]);
+    await showAnswers();
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(screen.getByText(kNoMistakes)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Go to the exercises' })).toBeOnTheScreen();
+  });
+
+  const kept = (place: number, text: string, chosen: number) => ['math', 0, place, checkOf(text), chosen] as const;
+  const question2 = kBook.questionText('math', 0, 1)!;
+  const question3 = kBook.questionText('math', 0, 2)!;
+  it.each([
+    ['unreadable', '{"v":1,"mistakes":[["math",0,1', 0],
+    ['of another shape', JSON.stringify({ v: 1, mistakes: [{ subject: 'math', exercise: 0, place: 1, chosen: 0 }] }), 0],
+    ['of a question that no longer exists', JSON.stringify({ v: 1, mistakes: [['math', 9, 1, checkOf(question2), 0]] }), 0],
+    ['of a reworded question, beside one that stands', JSON.stringify({ v: 1, mistakes: [kept(1, `${question2} `, 0), kept(2, question3, 0)] }), 1],
+  ])('ignores and removes kept mistakes %s', async (_, text, standing) => {
+    await AsyncStorage.setItem(kMistakesKey, text);
+    await openMaths1();
+    await press(/, back$/);
+    await press(/, back$/);
+    await press('Progress');
+    await settle();
+    expect(reviewButton()).toHaveAccessibleName(`Review mistakes (${standing})`);
+    const after = await AsyncStorage.getItem(kMistakesKey);
+    expect(after).toBe(standing ? formatMistakes([{ subject: 'math', exercise: 0, place: 2, check: checkOf(question3), chosen: 0 }]) : null);
+    expect(debugLines).toEqual([]);
+  });
+
+  it('works on a store that fails, for as long as the app runs', async () => {
+    const failure = () => Promise.reject(new Error('Database or disk is full'));
+    jest.spyOn(AsyncStorage, 'setItem').mockImplementation(failure);
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementation(failure);
+    jest.spyOn(AsyncStorage, 'multiGet').mockImplementation(failure);
+    jest.spyOn(AsyncStorage, 'clear').mockImplementation(failure);
+    try {
+      await answerMaths1InPart();
+      await press('Progress');
+      await press('Review mistakes (2)');
+      expect(wrongChoices()).toHaveLength(2);
+      await press(/, back$/);
+      fireEvent.press(screen.getByRole('button', { name: 'Clear all progress' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+      await settle();
+      expect(reviewButton()).toHaveAccessibleName('Review mistakes (0)');
+      expect(debugLines).toEqual(['Progress not saved (Database or disk is full)']);
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+});
