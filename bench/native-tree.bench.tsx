@@ -11,8 +11,10 @@
  */
 import { writeFileSync } from 'node:fs';
 import { act, create, type ReactTestRenderer } from 'react-test-renderer';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 import type { ReactElement } from 'react';
+
+import { hostViews, LeastTree, tablesOf } from './leastTree';
 
 import { catalogueOf } from '../src/content/catalogues';
 import { kSubjectList } from '../src/content/subjects';
@@ -29,12 +31,6 @@ import { science } from '../src/screens/science/scienceModel';
 
 const runs = Number(process.env.RUNS ?? 7);
 
-/** The cells of each question table, as text: the question, its four options, and the explanation where there is one. */
-function tablesOf(document: string): string[][] {
-  return [...document.matchAll(/<table[^>]*>([\s\S]*?)<\/table>/g)].map((table) =>
-    [...table[1].matchAll(/<t[hd][^>]*>([\s\S]*?)<\/t[hd]>/g)].map((cell) => cell[1]),
-  );
-}
 
 /** 100 mistakes, a few from each exercise in turn, each the option after the correct one (as bench/mistakes.mjs makes them). */
 function benchMistakes(count = 100): Mistake[] {
@@ -50,29 +46,6 @@ function benchMistakes(count = 100): Mistake[] {
   }
   return mistakes;
 }
-
-function LeastTree({ tables }: { tables: string[][] }) {
-  return (
-    <View>
-      {tables.map((cells, t) => (
-        <View key={t} style={styles.table}>
-          {cells.map((cell, c) => (
-            <Text key={c} style={c === 0 ? styles.question : undefined}>
-              {cell}
-            </Text>
-          ))}
-        </View>
-      ))}
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  table: { borderWidth: 1, borderColor: 'black' },
-  question: { fontWeight: 'bold' },
-});
-
-const hostViews = (renderer: ReactTestRenderer) => renderer.root.findAll((node) => typeof node.type === 'string').length;
 
 type Wrap = (child: ReactElement | null) => ReactElement;
 const engine: Wrap = (child) => <HtmlEngine>{child}</HtmlEngine>;

@@ -6,8 +6,10 @@
  */
 import { writeFileSync } from 'node:fs';
 import { act, create, type ReactTestRenderer } from 'react-test-renderer';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 import type { ReactElement } from 'react';
+
+import { hostViews, LeastTree, tablesOf } from './leastTree';
 
 import { HtmlEngine } from '../src/documents/HtmlDocument';
 import { kMinute, startSitting } from '../src/paper/paperModel';
@@ -16,35 +18,6 @@ import { SittingBody } from '../src/paper/PaperSitting';
 
 const runs = Number(process.env.RUNS ?? 7);
 
-/** The cells of each question table, as text: the question, then its four options. */
-function tablesOf(document: string): string[][] {
-  return [...document.matchAll(/<table[^>]*>([\s\S]*?)<\/table>/g)].map((table) =>
-    [...table[1].matchAll(/<t[hd][^>]*>([\s\S]*?)<\/t[hd]>/g)].map((cell) => cell[1]),
-  );
-}
-
-function LeastTree({ tables }: { tables: string[][] }) {
-  return (
-    <View>
-      {tables.map((cells, t) => (
-        <View key={t} style={styles.table}>
-          {cells.map((cell, c) => (
-            <Text key={c} style={c === 0 ? styles.question : undefined}>
-              {cell}
-            </Text>
-          ))}
-        </View>
-      ))}
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  table: { borderWidth: 1, borderColor: 'black' },
-  question: { fontWeight: 'bold' },
-});
-
-const hostViews = (renderer: ReactTestRenderer) => renderer.root.findAll((node) => typeof node.type === 'string').length;
 
 function mountTime(renderer: ReactTestRenderer, wrap: (child: ReactElement | null) => ReactElement, content: ReactElement) {
   const start = performance.now();

@@ -2,7 +2,8 @@ import { useIsFocused, useNavigation, usePreventRemove, useRoute, type Navigatio
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BannerSlot, BannerSlotView, InterstitialGate, useScreenState, type Rebuild, type SlotOwner } from '../ads/slots';
+import { BannerAndInterstitialState } from '../ads/screenStates';
+import { BannerSlotView, useScreenState } from '../ads/slots';
 import { ConfirmDialog } from '../components/ConfirmDialog';
 import { ScreenBody } from '../components/ScreenBody';
 import { DocumentSet, type DocumentPart } from '../documents/DocumentSet';
@@ -25,25 +26,7 @@ export function submitQuestion(unanswered: number): string {
  * result may show once, as an exercise's answers do. Nothing full-screen shows while the sitting
  * runs: the ads are held back for as long (`fullScreenHold.ts`).
  */
-export class PaperSittingState implements SlotOwner {
-  readonly bannerAd: BannerSlot;
-  readonly interstitialAd: InterstitialGate;
-
-  constructor(rebuild: Rebuild) {
-    this.bannerAd = new BannerSlot(rebuild);
-    this.interstitialAd = new InterstitialGate();
-  }
-
-  start(): void {
-    this.interstitialAd.load();
-    this.bannerAd.load();
-  }
-
-  release(): void {
-    this.bannerAd.release();
-    this.interstitialAd.release();
-  }
-}
+export class PaperSittingState extends BannerAndInterstitialState {}
 
 /** The parts' questions as documents under their headings, each with the choices of its part. */
 export function sittingParts(parts: readonly PaperPart[], choices: readonly OptionChoices[], answers = false): DocumentPart[] {

@@ -2,7 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BannerSlot, BannerSlotView, useScreenState, type Rebuild, type SlotOwner } from '../ads/slots';
+import { BannerScreenState } from '../ads/screenStates';
+import { BannerSlotView, useScreenState } from '../ads/slots';
 import { KInterButton } from '../components/default_button';
 import { ScreenBody } from '../components/ScreenBody';
 import { kPrimaryColor } from '../constants';
@@ -18,21 +19,7 @@ import { ActionButton } from './ActionButton';
 import { groupsOf, type Mistake, type MistakeGroup } from './mistakes';
 import { kBook, keepAnswers, useMistakes } from './mistakesStore';
 
-class _MistakesScreenState implements SlotOwner {
-  readonly bannerAd: BannerSlot;
-
-  constructor(rebuild: Rebuild) {
-    this.bannerAd = new BannerSlot(rebuild);
-  }
-
-  start(): void {
-    this.bannerAd.load();
-  }
-
-  release(): void {
-    this.bannerAd.release();
-  }
-}
+class _MistakesScreenState extends BannerScreenState {}
 
 export const kNoMistakes = 'No mistakes to review: answer the questions of an exercise and press "Show Answers".';
 const kPractiseLine = 'Choose an answer for each question, then press "Show Answers".';

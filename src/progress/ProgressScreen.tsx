@@ -2,7 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BannerSlot, BannerSlotView, useScreenState, type Rebuild, type SlotOwner } from '../ads/slots';
+import { BannerScreenState } from '../ads/screenStates';
+import { BannerSlotView, useScreenState } from '../ads/slots';
 import { ConfirmDialog } from '../components/ConfirmDialog';
 import { ScreenBody } from '../components/ScreenBody';
 import { kPrimaryColor } from '../constants';
@@ -14,21 +15,7 @@ import { figuresText, shareRight, type Figures } from './figures';
 import { useKeptFigures } from './keptFigures';
 import { useMistakes } from './mistakesStore';
 
-class _ProgressScreenState implements SlotOwner {
-  readonly bannerAd: BannerSlot;
-
-  constructor(rebuild: Rebuild) {
-    this.bannerAd = new BannerSlot(rebuild);
-  }
-
-  start(): void {
-    this.bannerAd.load();
-  }
-
-  release(): void {
-    this.bannerAd.release();
-  }
-}
+class _ProgressScreenState extends BannerScreenState {}
 
 export const kClearQuestion = 'Clear all progress? Your choices and best scores in every exercise are removed.';
 

@@ -2,7 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { FlatList, Image, StyleSheet } from 'react-native';
 
-import { BannerSlot, BannerSlotView, InterstitialGate, useScreenState, type Rebuild, type SlotOwner } from '../ads/slots';
+import { BannerAndInterstitialState } from '../ads/screenStates';
+import { BannerSlotView, useScreenState, type Rebuild } from '../ads/slots';
 import { CardRow } from '../components/CardRow';
 import { ScreenBody } from '../components/ScreenBody';
 import { kPrimaryColor } from '../constants';
@@ -18,26 +19,7 @@ import type { AppNavigation } from '../navigation/types';
  * A list screen's state: its banner and the interstitial that guards opening an exercise. The one
  * interstitial is never reloaded: every later open shows that same ad again (docs/meant-so.md).
  */
-export class ExerciseListState implements SlotOwner {
-  readonly bannerAd: BannerSlot;
-  readonly interstitialAd: InterstitialGate;
-
-  constructor(rebuild: Rebuild) {
-    this.bannerAd = new BannerSlot(rebuild);
-    this.interstitialAd = new InterstitialGate();
-  }
-
-  start(): void {
-    // The interstitial is asked for before the banner.
-    this.interstitialAd.load();
-    this.bannerAd.load();
-  }
-
-  release(): void {
-    this.bannerAd.release();
-    this.interstitialAd.release();
-  }
-}
+export class ExerciseListState extends BannerAndInterstitialState {}
 
 /**
  * Makes a subject's list body, the component under its app bar: banner on top, then one card per

@@ -1,27 +1,14 @@
 import { FlatList, StyleSheet } from 'react-native';
 
 import { PrivacyOptionsButton } from '../../ads/PrivacyOptionsButton';
-import { BannerSlot, BannerSlotView, useScreenState, type Rebuild, type SlotOwner } from '../../ads/slots';
+import { BannerScreenState } from '../../ads/screenStates';
+import { BannerSlotView, useScreenState } from '../../ads/slots';
 import { HtmlDocument } from '../../documents/HtmlDocument';
 import { ScreenBody } from '../../components/ScreenBody';
 import type { RouteName } from '../../navigation/types';
 import { faqDocument } from './faqDocument';
 
-class _FAQScreenState implements SlotOwner {
-  readonly bannerAd: BannerSlot;
-
-  constructor(rebuild: Rebuild) {
-    this.bannerAd = new BannerSlot(rebuild);
-  }
-
-  start(): void {
-    this.bannerAd.load();
-  }
-
-  release(): void {
-    this.bannerAd.release();
-  }
-}
+class _FAQScreenState extends BannerScreenState {}
 
 const kItems = [faqDocument];
 
