@@ -11,11 +11,18 @@ jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent:
 
 describe('start-up', () => {
   it('starts the ads client without waiting for it, then runs the app', () => {
-    const ads = simulatedAds(); // its initialize never answers
-    main();
-    expect(ads.initializeCalls).toBe(1);
-    expect(ads.initialized).toBe(false);
-    expect(registerRootComponent).toHaveBeenCalledTimes(1);
+    // On fake timers: the consent flow's wait for an answer (10 s) would outlive the test.
+    jest.useFakeTimers();
+    try {
+      const ads = simulatedAds(); // its initialize never answers
+      main();
+      expect(ads.initializeCalls).toBe(1);
+      expect(ads.initialized).toBe(false);
+      expect(registerRootComponent).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.clearAllTimers();
+      jest.useRealTimers();
+    }
   });
 
   it('shows the splash screen while the ads service never answers', async () => {
