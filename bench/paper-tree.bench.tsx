@@ -6,15 +6,16 @@
  */
 import { writeFileSync } from 'node:fs';
 import { act, create, type ReactTestRenderer } from 'react-test-renderer';
-import { View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import type { ReactElement } from 'react';
 
 import { hostViews, LeastTree, tablesOf } from './leastTree';
 
-import { HtmlEngine } from '../src/documents/HtmlDocument';
+import { HtmlDocument, HtmlEngine } from '../src/documents/HtmlDocument';
 import { kMinute, startSitting } from '../src/paper/paperModel';
 import { paperParts } from '../src/paper/paperParts';
 import { SittingBody } from '../src/paper/PaperSitting';
+import { eng } from '../src/screens/eng/englishModel';
 
 const runs = Number(process.env.RUNS ?? 7);
 
@@ -40,8 +41,17 @@ test("the full paper's sitting against the least tree of its 100 tables", () => 
     app = create(engine(null));
     least = create(bare(null));
   });
-  // React's own code warmed up on other text first, so that neither first build pays for it alone.
-  act(() => least.update(bare(<LeastTree tables={tables.slice(0, 10).map((cells) => cells.map((cell) => `${cell}.`))} />)));
+  // Warmed up on other documents first (as the other phone rows are), so that neither first build
+  // pays alone for React's and the document view's own code.
+  for (const html of [eng()[0].questionsHtml, eng()[0].answersHtml]) {
+    act(() => app.update(engine(<HtmlDocument html={html} />)));
+    act(() => app.update(engine(null)));
+    act(() => least.update(bare(<LeastTree tables={tablesOf(html)} />)));
+    act(() => least.update(bare(null)));
+  }
+  // The sitting's page scrolls: the platform's scrolling view is loaded and drawn once beforehand
+  // too, as any screen of the app has drawn one before a sitting starts.
+  act(() => least.update(bare(<ScrollView />)));
   act(() => least.update(bare(null)));
   const emptyApp = hostViews(app);
   const emptyLeast = hostViews(least);

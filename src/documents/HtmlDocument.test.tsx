@@ -121,8 +121,8 @@ describe('HtmlDocument on phones', () => {
     const header = screen.getByText(/^91\) /);
     const table = hostParent(header);
     expect(StyleSheet.flatten(table.props.style)).toMatchObject({ borderTopWidth: 1, borderTopColor: 'black', width: '100%' });
-    // The highlighted option's text holds its mark, a text of its own.
-    expect(drawn(table).map((node) => node.type)).toEqual(['View', 'Text', 'Text', 'View', 'Text', 'Text', 'Text', 'Text', 'View', 'Text']);
+    // The highlighted option's text ends with its mark.
+    expect(drawn(table).map((node) => node.type)).toEqual(['View', 'Text', 'Text', 'View', 'Text', 'Text', 'Text', 'View', 'Text']);
     expect(StyleSheet.flatten(header.props.style)).toMatchObject({ fontWeight: 'bold', color: kPrimaryColor, paddingTop: 2, writingDirection: 'rtl' });
 
     const correct = drawn(table)[3];
@@ -131,7 +131,7 @@ describe('HtmlDocument on phones', () => {
     expect(correct.props.accessibilityLabel).toMatch(/^Correct answer: b\) /);
     expect(StyleSheet.flatten(correct.props.style)).toMatchObject({ backgroundColor: '#6FDA44', paddingLeft: 2 });
     // The explanation: on a tint of its own, in the body colour, right to left, and never read as an answer.
-    const explanation = drawn(table)[8];
+    const explanation = drawn(table)[7];
     expect(StyleSheet.flatten(explanation.props.style)).toMatchObject({ backgroundColor: '#F4EFE1' });
     expect(explanation.props.accessible).toBe(false);
     expect(StyleSheet.flatten(drawn(explanation)[1].props.style)).toMatchObject({ color: kPrimaryColor, writingDirection: 'rtl' });

@@ -144,9 +144,8 @@ function Cell({ cell }: { cell: LaidOutCell }) {
   return (
     <View style={cell.box} accessible={cell.label !== undefined} accessibilityLabel={cell.label} accessibilityLanguage={cell.language}>
       <Text style={cell.textStyle} accessibilityLanguage={cell.language}>
-        {cell.text}
-        {/* The correct option is told by more than its green. */}
-        {cell.highlighted ? <Mark mark={kCorrectMark} /> : null}
+        {/* The correct option is told by more than its green; in the same text, which costs no view. */}
+        {cell.highlighted ? `${cell.text} ${kCorrectMark}` : cell.text}
       </Text>
     </View>
   );
@@ -185,16 +184,14 @@ function JudgedOption({ cell }: { cell: LaidOutCell }) {
     return (
       <View style={cell.box} accessible accessibilityLabel={label} accessibilityLanguage={cell.language}>
         <Text style={cell.textStyle} accessibilityLanguage={cell.language}>
-          {cell.text}
-          <Mark mark={cell.highlighted ? kRightMark : kWrongMark} />
+          {`${cell.text} ${cell.highlighted ? kRightMark : kWrongMark}`}
         </Text>
       </View>
     );
   }
   return (
     <Text style={[cell.textStyle, styles.wrong]} accessible accessibilityLabel={label} accessibilityLanguage={cell.language}>
-      {cell.text}
-      <Mark mark={kWrongMark} />
+      {`${cell.text} ${kWrongMark}`}
     </Text>
   );
 }
