@@ -3,6 +3,7 @@
  * history. Read strictly: anything of another shape, or a sitting of other questions, is not a
  * sitting, and the reason is told so that the store can say why it dropped it.
  */
+import { hasExactly, keptRecord } from '../selfTest/keptRecord';
 import type { HistoryEntry, PaperPart, Sitting } from './paperModel';
 import { kHistoryLength, kMinute, kSittingMinutes } from './paperModel';
 
@@ -14,22 +15,9 @@ export type Read<T> = { readonly value: T } | { readonly dropped: string };
 
 const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
 
-function hasExactly(value: object, keys: readonly string[]): boolean {
-  const own = Object.keys(value);
-  return own.length === keys.length && keys.every((key) => Object.hasOwn(value, key));
-}
-
 function parseObject(text: string, keys: readonly string[]): Record<string, unknown> | undefined {
-  if (text.length > kLongest) return undefined;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value) || !hasExactly(value, keys)) return undefined;
-  const record = value as Record<string, unknown>;
-  return record.v === kVersion ? record : undefined;
+  const record = keptRecord(text, keys, kLongest);
+  return record?.v === kVersion ? record : undefined;
 }
 
 /** The longest sitting there can be (the longest choice), and the shortest (one minute, the test length). */

@@ -3,6 +3,7 @@
  * exercise or a practice round changes them, and how they are kept as text. No screen or store
  * here; `mistakesStore.ts` keeps them on the device.
  */
+import { keptRecord } from '../selfTest/keptRecord';
 import { isSubjectKey, kSubjects, type SubjectKey } from '../content/subjects';
 
 /**
@@ -53,15 +54,10 @@ const isIndex = (value: unknown): value is number => typeof value === 'number' &
  * is for `standing` to tell.
  */
 export function parseMistakes(text: string): Mistake[] | undefined {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  const { v, mistakes } = value as { v?: unknown; mistakes?: unknown };
-  if (Object.keys(value).length !== 2 || v !== kVersion || !Array.isArray(mistakes) || mistakes.length > kMost) return undefined;
+  const record = keptRecord(text, ['v', 'mistakes']);
+  if (!record) return undefined;
+  const { v, mistakes } = record;
+  if (v !== kVersion || !Array.isArray(mistakes) || mistakes.length > kMost) return undefined;
   const read: Mistake[] = [];
   for (const item of mistakes as unknown[]) {
     if (!Array.isArray(item) || item.length !== 5) return undefined;

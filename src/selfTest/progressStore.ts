@@ -3,6 +3,7 @@
  * read once and then held here, and the screens read them through `useKeptProgress` and
  * `useBestScores`, which follow every change.
  */
+import { hasExactly, keptRecord } from './keptRecord';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 
@@ -28,27 +29,15 @@ export const keptProgressKey = keyOf;
 const isCount = (value: unknown, most: number): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= most;
 
-function hasExactly(value: object, keys: readonly string[]): boolean {
-  const own = Object.keys(value);
-  return own.length === keys.length && keys.every((key) => Object.hasOwn(value, key));
-}
-
 /**
  * Reads a stored item strictly: the current shape, choices of existing options only, and for an
  * exercise of `questions` questions exactly that many choices (any number where it is not known,
  * as on a list). Anything else is none.
  */
 export function parseProgress(text: string | null, questions?: number): ExerciseProgress | undefined {
-  if (text === null || text.length > kLongest * 4) return undefined;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  if (!hasExactly(value, ['v', 'choices', 'best'])) return undefined;
-  const { v, choices, best } = value as { v: unknown; choices: unknown; best: unknown };
+  const record = text === null ? undefined : keptRecord(text, ['v', 'choices', 'best'], kLongest * 4);
+  if (!record) return undefined;
+  const { v, choices, best } = record;
   if (v !== kVersion || !Array.isArray(choices) || choices.length === 0 || choices.length > kLongest) return undefined;
   if (questions !== undefined && choices.length !== questions) return undefined;
   if (!choices.every((choice) => choice === null || isCount(choice, 3))) return undefined;
