@@ -1,5 +1,6 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -41,6 +42,8 @@ export function appBarMinHeight(window: { width: number; height: number }, topIn
 /** In the browser the back arrow is a 44 × 44 target. */
 const kBackImage = Platform.OS === 'web' ? { headerBackImage: ({ tintColor }: { tintColor: string }) => <BackArrowIcon color={tintColor} /> } : {};
 
+const appBarTitle: StackNavigationOptions['headerTitle'] = (props) => <AppBarTitle {...props} />;
+
 /** The app bar of every screen: the theme's colour and title style, whatever the screen sets. */
 export function appBarOptions(theme: AppTheme, elevation = kDefaultAppBarElevation, minHeight?: number): StackNavigationOptions {
   return {
@@ -51,7 +54,7 @@ export function appBarOptions(theme: AppTheme, elevation = kDefaultAppBarElevati
     ],
     headerTintColor: kWhiteColor,
     headerTitleStyle: theme.appBarTheme.textTheme.h6,
-    headerTitle: (props) => <AppBarTitle {...props} />,
+    headerTitle: appBarTitle,
     headerShadowVisible: false,
     headerBackButtonDisplayMode: 'minimal',
     ...kBackImage,
@@ -62,27 +65,38 @@ export function appBarOptions(theme: AppTheme, elevation = kDefaultAppBarElevati
  * The back arrow is read as the title of the screen it returns to ("Topics, back"); the splash
  * screen has no title, so above it the arrow reads "Back" rather than its route name.
  */
-function backLabel(state: { routes: readonly { key: string; name: string }[] }, key: string): StackNavigationOptions {
-  const below = state.routes[state.routes.findIndex((route) => route.key === key) - 1];
-  return below?.name === kInitialRoute ? { headerBackAccessibilityLabel: 'Back' } : {};
+function isAboveSplash(state: { routes: readonly { key: string; name: string }[] }, key: string): boolean {
+  return state.routes[state.routes.findIndex((route) => route.key === key) - 1]?.name === kInitialRoute;
 }
 
 export function AppNavigator({ theme }: { theme: AppTheme }) {
   // Where the user asks for less motion, screens come and go without the slide and fade.
   const reduceMotion = useReducedMotion();
   const minHeight = appBarMinHeight(useWindowDimensions(), useSafeAreaInsets().top);
+  // The same values on every navigation: the navigator draws again only the screens whose
+  // options changed, not every screen of the stack.
+  const shared = useMemo<StackNavigationOptions>(
+    () => ({
+      ...appBarOptions(theme, kDefaultAppBarElevation, minHeight),
+      headerMode: 'screen',
+      animation: reduceMotion ? 'none' : 'default',
+      // Screens scroll within their own lists, never the whole browser page.
+      cardStyle: { flex: 1, backgroundColor: theme.scaffoldBackgroundColor },
+    }),
+    [theme, minHeight, reduceMotion],
+  );
+  const exercisePage = useMemo<StackNavigationOptions>(
+    () => ({ ...exercisePageTransition, ...appBarOptions(theme, 3, minHeight) }),
+    [theme, minHeight],
+  );
+  const aboveSplash = useMemo<StackNavigationOptions>(() => ({ ...shared, headerBackAccessibilityLabel: 'Back' }), [shared]);
+  const screenOptions = useCallback(
+    ({ navigation, route }: { navigation: { getState(): { routes: readonly { key: string; name: string }[] } }; route: { key: string } }) =>
+      isAboveSplash(navigation.getState(), route.key) ? aboveSplash : shared,
+    [shared, aboveSplash],
+  );
   return (
-    <Stack.Navigator
-      initialRouteName={kInitialRoute}
-      screenOptions={({ navigation, route }) => ({
-        ...appBarOptions(theme, kDefaultAppBarElevation, minHeight),
-        ...backLabel(navigation.getState(), route.key),
-        headerMode: 'screen',
-        animation: reduceMotion ? 'none' : 'default',
-        // Screens scroll within their own lists, never the whole browser page.
-        cardStyle: { flex: 1, backgroundColor: theme.scaffoldBackgroundColor },
-      })}
-    >
+    <Stack.Navigator initialRouteName={kInitialRoute} screenOptions={screenOptions}>
       {kRoutedScreens.map(({ routeName, appBar }) => (
         <Stack.Screen
           key={routeName}
@@ -97,11 +111,7 @@ export function AppNavigator({ theme }: { theme: AppTheme }) {
       <Stack.Screen
         name={kExerciseRoute}
         component={ExercisePage}
-        options={({ route }) => ({
-          ...exercisePageTransition,
-          ...appBarOptions(theme, 3, minHeight),
-          title: exerciseAt(route.params)?.title ?? '',
-        })}
+        options={({ route }) => ({ ...exercisePage, title: exerciseAt(route.params)?.title ?? '' })}
       />
       <Stack.Screen name="PaperStart" component={kPaperScreens.start} options={{ title: 'Full paper' }} />
       <Stack.Screen name="PaperSitting" component={kPaperScreens.sitting} options={{ title: 'Full paper' }} />
@@ -110,7 +120,7 @@ export function AppNavigator({ theme }: { theme: AppTheme }) {
           key={screen.routeName}
           name={screen.routeName}
           component={screen}
-          options={{ ...exercisePageTransition, ...appBarOptions(theme, 3, minHeight), title: screen.title }}
+          options={{ ...exercisePage, title: screen.title }}
         />
       ))}
     </Stack.Navigator>
