@@ -3,20 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { kPrimaryColor } from '../constants';
 import { HtmlDocument } from './HtmlDocument';
-import type { OptionChoices } from './htmlCells';
+import type { DocumentPart, DocumentSetView } from './types';
 
-/** One document of a page of several, under a heading of its own where it has one. */
-export interface DocumentPart {
-  /** Tells the part from the others of the page, the same on every render. */
-  readonly key: string;
-  readonly heading?: string;
-  readonly html: string;
-  /** The choices shown on this part's options; give the same object until they change. */
-  readonly choices?: OptionChoices;
-}
+export type { DocumentPart } from './types';
 
 /**
- * The question tables of several documents in one column: each part drawn by the platform's
+ * The question tables of several documents in one column: each part drawn by the phone's
  * document view, so a part costs what the same document costs alone, and a choice in one part
  * draws that part again and no other.
  */
@@ -47,3 +39,5 @@ const Part = memo(function Part({ heading, html, choices }: Omit<DocumentPart, '
 const styles = StyleSheet.create({
   heading: { color: kPrimaryColor, fontSize: 16, fontWeight: 'bold', paddingHorizontal: 8, paddingTop: 16, paddingBottom: 8 },
 });
+
+DocumentSet satisfies DocumentSetView;

@@ -28,7 +28,8 @@ const kDocumentClass = 'html-document';
 
 // The look the app has on phones: the text face and size of a plain text, body text in the
 // main colour, tables without spacing between cells, 2 points of cell padding, bold question
-// headers, and headings and paragraphs whose spacing does not collapse.
+// headers, and headings and paragraphs whose spacing does not collapse. The documents' own
+// headings are h3 and h4; h2 heads a part of a page of several (DocumentSet.web.tsx).
 const kDocumentCss = `
 .${kDocumentClass} {
   flex-shrink: 0;
@@ -43,6 +44,7 @@ const kDocumentCss = `
 .${kDocumentClass} h3 { margin: 0; padding: 14px 0; font-size: 16.38px; font-weight: 700; }
 .${kDocumentClass} h4 { margin: 0; padding: 18.62px 0; font-size: 14px; font-weight: 700; }
 .${kDocumentClass} p { margin: 0; padding: 14px 0; }
+.${kDocumentClass} h2 { margin: 0; padding: 16px 8px 8px; font-size: 16px; font-weight: 700; }
 .${kDocumentClass} td[role="radio"] {
   cursor: pointer;
   box-sizing: border-box;

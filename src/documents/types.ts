@@ -21,6 +21,19 @@ export interface HtmlDocumentProps {
   choices?: OptionChoices;
 }
 
+/** One document of a page of several, under a heading of its own where it has one. */
+export interface DocumentPart {
+  /** Tells the part from the others of the page, the same on every render. */
+  readonly key: string;
+  readonly heading?: string;
+  readonly html: string;
+  /** The choices shown on this part's options; give the same object until they change. */
+  readonly choices?: OptionChoices;
+}
+
+/** The question tables of several documents in one column, each part under its heading. */
+export type DocumentSetView = ComponentType<{ parts: readonly DocumentPart[] }>;
+
 /** Reads the documents as the platform's engine finds them: how many questions, and which option each highlights. */
 export interface DocumentReader {
   questionCount(html: string): number;
