@@ -23,7 +23,7 @@ import { HtmlDocument, HtmlEngine } from '../src/documents/HtmlDocument';
 import { questionBlocks } from '../src/documents/questionBlocks';
 import { checkOf, groupsOf, type Mistake } from '../src/progress/mistakes';
 import { kBook } from '../src/progress/mistakesStore';
-import { mistakeParts } from '../src/progress/MistakesScreen';
+import { mistakeParts } from '../src/progress/mistakeParts';
 import { eng } from '../src/screens/eng/englishModel';
 import { math } from '../src/screens/math/mathData';
 import { past } from '../src/screens/past_paper/pastPaperData';

@@ -75,10 +75,15 @@ describe('the full paper against the clock', () => {
       assert.ok(left <= 40 && left > 20, `time left after the reload: ${left} s`);
       await page.screenshot({ path: `${kShots}/paper-sitting-last-minute.png` });
 
-      // "Submit" asks once, naming the unanswered; "Cancel" goes on with the sitting.
-      await page.getByRole('button', { name: 'Submit' }).first().click();
-      await page.getByText('Submit now? 97 questions unanswered.', { exact: true }).waitFor();
-      await page.getByRole('button', { name: 'Cancel' }).click();
+      // "Submit", in the app bar and at the paper's foot, asks once, naming the unanswered; "Cancel" goes on with the sitting.
+      const submits = page.getByRole('button', { name: 'Submit', exact: true });
+      assert.equal(await submits.count(), 2);
+      for (const at of [0, 1]) {
+        await submits.nth(at).click();
+        await page.getByText('Submit now? 97 questions unanswered.', { exact: true }).waitFor();
+        await page.getByRole('button', { name: 'Cancel' }).click();
+        await page.getByText('Submit now? 97 questions unanswered.', { exact: true }).waitFor({ state: 'detached' });
+      }
 
       // Time up: marked at once, where the user is.
       await page.clock.fastForward(45_000);

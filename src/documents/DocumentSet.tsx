@@ -2,7 +2,7 @@ import { Fragment, memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { kPrimaryColor } from '../constants';
-import { HtmlDocument } from './HtmlDocument';
+import { HtmlDocument, prepareDocuments } from './HtmlDocument';
 import type { DocumentPart, DocumentSetView } from './types';
 
 export type { DocumentPart } from './types';
@@ -40,4 +40,9 @@ const styles = StyleSheet.create({
   heading: { color: kPrimaryColor, fontSize: 16, fontWeight: 'bold', paddingHorizontal: 8, paddingTop: 16, paddingBottom: 8 },
 });
 
-DocumentSet satisfies DocumentSetView;
+/** Lays a page's documents out ahead of showing it, where the JS thread is idle. */
+export function prepareDocumentSet(parts: readonly DocumentPart[]): void {
+  prepareDocuments(parts.map((part) => ({ html: part.html, choosing: part.choices?.onChoose !== undefined })));
+}
+
+({ DocumentSet, prepareDocumentSet }) satisfies DocumentSetView;

@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 
-import { HtmlDocument } from './HtmlDocument';
+import { HtmlDocument, prepareDocuments } from './HtmlDocument';
 import type { OptionChoices } from './htmlCells';
 import type { DocumentPart, DocumentSetView } from './types';
 
@@ -30,6 +30,18 @@ function runsOf(parts: readonly DocumentPart[]): DocumentPart[][] {
   return runs;
 }
 
+/** The markup of a run: each part's heading (as text) and its document, one after the other. */
+function runHtml(parts: readonly DocumentPart[]): string {
+  return parts
+    .map((part) => (part.heading ? `<h2 dir="auto">${escapeText(part.heading)}</h2>\n` : '') + part.html)
+    .join('\n');
+}
+
+/** Builds a page's documents ahead of showing it, where the browser is idle. */
+export function prepareDocumentSet(parts: readonly DocumentPart[]): void {
+  prepareDocuments(runsOf(parts).map((run) => ({ html: runHtml(run), choosing: run[0].choices?.onChoose !== undefined })));
+}
+
 /**
  * The question tables of several documents in one column. In the browser the parts go to its
  * engine as one document, headings included, as a page of one exercise does: the page costs what
@@ -50,9 +62,7 @@ export const DocumentSet = memo(function DocumentSet({ parts }: { parts: readonl
 /** Parts of one mode as one document: their markup one after the other, their choices one list. */
 function Run({ parts }: { parts: readonly DocumentPart[] }) {
   // The same text for the same parts (strings compare by value), so the document is built once.
-  const html = parts
-    .map((part) => (part.heading ? `<h2 dir="auto">${escapeText(part.heading)}</h2>\n` : '') + part.html)
-    .join('\n');
+  const html = runHtml(parts);
   const choices = useMemo((): OptionChoices | undefined => {
     if (parts.every((part) => part.choices === undefined)) return undefined;
     const starts: number[] = [];
@@ -76,4 +86,4 @@ function Run({ parts }: { parts: readonly DocumentPart[] }) {
   return <HtmlDocument html={html} choices={choices} />;
 }
 
-DocumentSet satisfies DocumentSetView;
+({ DocumentSet, prepareDocumentSet }) satisfies DocumentSetView;

@@ -16,7 +16,8 @@ import {
   type OptionChoices,
 } from './htmlCells';
 import { layoutOf, type LaidOutBlock, type LaidOutCell } from './htmlLayout';
-import type { DocumentReader, DocumentViews, HtmlDocumentProps } from './types';
+import { whenIdle } from './idle';
+import type { DocumentReader, DocumentViews, HtmlDocumentProps, PreparedDocument } from './types';
 
 /**
  * What the documents share on phones: nothing to set up. The app's documents are laid out by
@@ -58,6 +59,11 @@ const kReader: DocumentReader = {
 
 export function useDocumentReader(): DocumentReader {
   return kReader;
+}
+
+/** Lays documents out ahead of showing them, where the JS thread is idle. */
+export function prepareDocuments(documents: readonly PreparedDocument[]): void {
+  for (const { html } of documents) whenIdle(() => void layoutOf(html));
 }
 
 /** The first `count` blocks of a document; `count` grows when a step adds some. */
@@ -231,4 +237,4 @@ function GeneralDocument({ html }: { html: string }) {
 }
 
 // The views every platform's file gives (types.ts).
-({ HtmlEngine, HtmlDocument, useDocumentReader }) satisfies DocumentViews;
+({ HtmlEngine, HtmlDocument, useDocumentReader, prepareDocuments }) satisfies DocumentViews;

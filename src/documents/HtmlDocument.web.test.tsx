@@ -5,7 +5,7 @@ import { act, type ReactElement } from 'react';
 
 import { math } from '../screens/math/mathData';
 import { past } from '../screens/past_paper/pastPaperData';
-import { dressDocument, HtmlDocument, shownText } from './HtmlDocument.web';
+import { dressDocument, HtmlDocument, prepareDocuments, shownText } from './HtmlDocument.web';
 
 // react-dom comes without its types here; this is all the tests use of it.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -169,5 +169,32 @@ describe('choices in the web document view', () => {
     expect(host.querySelectorAll('.right, .wrong, .chosen')).toHaveLength(0);
     expect(labels()).toEqual(['Correct answer: d) 105', 'Correct answer: b) 182', 'Correct answer: b) Rs. 870', 'Correct answer: d) 54']);
     unmount();
+  });
+
+  it('shows a document built ahead as one built on the spot, and names the questions of each copy apart', () => {
+    const { host, show, unmount } = mount();
+    const html = past()[2].questionsHtml;
+    const choices = { chosen: none, onChoose: () => {} };
+    show(<HtmlDocument html={html} choices={choices} />);
+    const onTheSpot = host.innerHTML.replace(/question-\d+/g, 'q');
+    unmount();
+
+    jest.useFakeTimers();
+    prepareDocuments([{ html, choosing: true }]);
+    jest.runAllTimers();
+    jest.useRealTimers();
+    const twice = mount();
+    twice.show(
+      <>
+        <HtmlDocument html={html} choices={choices} />
+        <HtmlDocument html={html} choices={choices} />
+      </>,
+    );
+    const copies = [...twice.host.children];
+    expect(copies.map((copy) => copy.outerHTML.replace(/question-\d+/g, 'q'))).toEqual([onTheSpot, onTheSpot]);
+    const names = copies.flatMap((copy) => [...copy.querySelectorAll('table')].map((table) => table.getAttribute('aria-labelledby')!));
+    expect(new Set(names).size).toBe(40);
+    for (const name of names) expect(document.getElementById(name)!.tagName).toBe('TH');
+    twice.unmount();
   });
 });

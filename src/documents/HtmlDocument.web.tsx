@@ -1,4 +1,4 @@
-import { Fragment, memo, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Fragment, memo, useLayoutEffect, useRef, type ReactNode } from 'react';
 
 import { kPrimaryColor } from '../constants';
 import {
@@ -17,7 +17,8 @@ import {
   kWrongTint,
   yourAnswerLabel,
 } from './htmlCells';
-import type { DocumentReader, DocumentViews, HtmlDocumentProps } from './types';
+import { whenIdle } from './idle';
+import type { DocumentReader, DocumentViews, HtmlDocumentProps, PreparedDocument } from './types';
 
 // In the browser the documents are laid out by the browser's own engine: the markup goes
 // into the page as it is. That is safe only because every document is constant text built
@@ -84,7 +85,7 @@ export function shownText(element: Element): string {
  * highlighted option the label that screen readers hear and the mark that shows it besides its
  * colour.
  */
-export function dressDocument(root: Element): void {
+export function dressDocument(root: Element | DocumentFragment): void {
   for (const block of root.querySelectorAll('th, td, h3, h4, p')) {
     const urdu = isUrdu(shownText(block));
     block.setAttribute('dir', (block.tagName === 'TH' || block.tagName === 'TD') && urdu ? 'rtl' : 'auto');
@@ -111,7 +112,7 @@ let groups = 0;
 const kArrowSteps: Record<string, number | undefined> = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 };
 
 /** Makes the options of a document choosable: each question a group of choices that screen readers know. */
-export function makeChoosable(root: Element): void {
+export function makeChoosable(root: Element | DocumentFragment): void {
   for (const table of questionTables(root)) {
     const header = table.querySelector('th');
     table.setAttribute('role', 'radiogroup');
@@ -171,20 +172,68 @@ export function HtmlEngine({ children }: { children: ReactNode }) {
   return <Fragment>{children}</Fragment>;
 }
 
-const parsedTables = new Map<string, Element[]>();
+/** A document's tree as the browser builds it, dressed, and made choosable for a page that chooses. */
+interface Prepared {
+  readonly tree: DocumentFragment;
+  choosable?: DocumentFragment;
+}
+
+/** The documents built lately, newest last: a page opened again, or prepared ahead, builds nothing. */
+const prepared = new Map<string, Prepared>();
+const kPreparedKept = 16;
+
+function preparedOf(html: string): Prepared {
+  let known = prepared.get(html);
+  if (known) {
+    // Newest last, so that the oldest goes first.
+    prepared.delete(html);
+  } else {
+    // An inert template: the browser builds the document's tree without showing or running anything.
+    const template = document.createElement('template');
+    template.innerHTML = html;
+    dressDocument(template.content);
+    known = { tree: template.content };
+  }
+  prepared.set(html, known);
+  if (prepared.size > kPreparedKept) prepared.delete(prepared.keys().next().value as string);
+  return known;
+}
+
+/**
+ * A copy of a document's dressed tree to show (choosable where the page chooses): a copy costs
+ * far less than building the tree from its text again.
+ */
+function treeOf(html: string, choosing: boolean): DocumentFragment {
+  const known = preparedOf(html);
+  if (!choosing) return known.tree.cloneNode(true) as DocumentFragment;
+  if (!known.choosable) {
+    known.choosable = known.tree.cloneNode(true) as DocumentFragment;
+    makeChoosable(known.choosable);
+  }
+  const tree = known.choosable.cloneNode(true) as DocumentFragment;
+  // Each copy's questions named afresh: the same document may stand twice in the page.
+  for (const table of questionTables(tree)) {
+    const header = table.querySelector('th');
+    if (!header) continue;
+    header.id = `question-${++groups}`;
+    table.setAttribute('aria-labelledby', header.id);
+  }
+  return tree;
+}
+
+/**
+ * Builds documents ahead of showing them, where the browser is idle: a page the user is likely to
+ * open next shows its documents without building them first.
+ */
+export function prepareDocuments(documents: readonly PreparedDocument[]): void {
+  if (typeof document === 'undefined') return;
+  for (const { html, choosing } of documents) whenIdle(() => void (choosing ? treeOf(html, true) : preparedOf(html)));
+}
 
 /** Reads the documents as the browser builds them: how many questions, and which option each highlights. */
 const kReader = {
   tables(html: string): Element[] {
-    let tables = parsedTables.get(html);
-    if (!tables) {
-      // An inert template: the browser builds the document's tree without showing or running anything.
-      const template = document.createElement('template');
-      template.innerHTML = html;
-      tables = questionTables(template.content);
-      parsedTables.set(html, tables);
-    }
-    return tables;
+    return questionTables(preparedOf(html).tree);
   },
   questionCount(html: string): number {
     return kReader.tables(html).length;
@@ -215,16 +264,17 @@ export const HtmlDocument = memo(function HtmlDocument({ html, choices }: HtmlDo
     onChoose.current = choices?.onChoose;
   });
 
+  // The document's tree, dressed (and choosable where the page chooses), put in at once.
   useLayoutEffect(() => {
-    if (!ref.current) return;
-    dressDocument(ref.current);
+    const root = ref.current;
+    if (!root) return;
+    root.replaceChildren(treeOf(html, choosing));
     shown.current = { chosen: [], judged: false };
-  }, [html]);
+  }, [html, choosing]);
 
   useLayoutEffect(() => {
     const root = ref.current;
     if (!root || !choosing) return;
-    makeChoosable(root);
     const choose = (event: Event) => {
       const at = optionAt(root, event.target);
       if (!at || at[0] < 0 || at[1] < 0) return;
@@ -248,7 +298,7 @@ export const HtmlDocument = memo(function HtmlDocument({ html, choices }: HtmlDo
       root.removeEventListener('click', choose);
       root.removeEventListener('keydown', choose);
     };
-  }, [html, choosing]);
+  }, [choosing]);
 
   useLayoutEffect(() => {
     const root = ref.current;
@@ -264,13 +314,10 @@ export const HtmlDocument = memo(function HtmlDocument({ html, choices }: HtmlDo
       markQuestion(table, now, next.judged);
     });
     shown.current = next;
-  }, [html, chosen, judged]);
+  }, [html, choosing, chosen, judged]);
 
-  // The same object on every render: React sets the markup again whenever it gets a new one,
-  // which would undo the dressing and the marks.
-  const markup = useMemo(() => ({ __html: html }), [html]);
-  return <div ref={ref} className={kDocumentClass} dangerouslySetInnerHTML={markup} />;
+  return <div ref={ref} className={kDocumentClass} />;
 });
 
 // The views every platform's file gives (types.ts).
-({ HtmlEngine, HtmlDocument, useDocumentReader }) satisfies DocumentViews;
+({ HtmlEngine, HtmlDocument, useDocumentReader, prepareDocuments }) satisfies DocumentViews;

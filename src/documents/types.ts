@@ -31,13 +31,24 @@ export interface DocumentPart {
   readonly choices?: OptionChoices;
 }
 
-/** The question tables of several documents in one column, each part under its heading. */
-export type DocumentSetView = ComponentType<{ parts: readonly DocumentPart[] }>;
+/** The exports of each platform's page of several documents. */
+export interface DocumentSetView {
+  /** The question tables of several documents in one column, each part under its heading. */
+  DocumentSet: ComponentType<{ parts: readonly DocumentPart[] }>;
+  /** Builds a page's documents ahead of showing it, where the JS thread is idle. */
+  prepareDocumentSet: (parts: readonly DocumentPart[]) => void;
+}
 
 /** Reads the documents as the platform's engine finds them: how many questions, and which option each highlights. */
 export interface DocumentReader {
   questionCount(html: string): number;
   correctOptions(html: string): readonly number[];
+}
+
+/** A document to build ahead of showing it, and whether its page chooses options in it. */
+export interface PreparedDocument {
+  readonly html: string;
+  readonly choosing: boolean;
 }
 
 /** The exports of each platform's file. */
@@ -47,4 +58,6 @@ export interface DocumentViews {
   /** One HTML document laid out as a column of blocks at the full available width. */
   HtmlDocument: ComponentType<HtmlDocumentProps>;
   useDocumentReader: () => DocumentReader;
+  /** Builds documents ahead of showing them, where the JS thread is idle: the page that shows them next opens sooner. */
+  prepareDocuments: (documents: readonly PreparedDocument[]) => void;
 }

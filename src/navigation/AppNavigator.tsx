@@ -114,7 +114,11 @@ export function AppNavigator({ theme }: { theme: AppTheme }) {
         options={({ route }) => ({ ...exercisePage, title: exerciseAt(route.params)?.title ?? '' })}
       />
       <Stack.Screen name="PaperStart" component={kPaperScreens.start} options={{ title: 'Full paper' }} />
-      <Stack.Screen name="PaperSitting" component={kPaperScreens.sitting} options={{ title: 'Full paper' }} />
+      <Stack.Screen
+        name="PaperSitting"
+        component={kPaperScreens.sitting}
+        options={{ title: 'Full paper', headerRight: kPaperScreens.sitting.headerRight }}
+      />
       {kProgressScreens.map((screen) => (
         <Stack.Screen
           key={screen.routeName}

@@ -1,19 +1,19 @@
 import { useIsFocused, useNavigation, usePreventRemove, useRoute, type NavigationAction, type RouteProp } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BannerAndInterstitialState } from '../ads/screenStates';
 import { BannerSlotView, useScreenState } from '../ads/slots';
 import { ConfirmDialog } from '../components/ConfirmDialog';
 import { ScreenBody } from '../components/ScreenBody';
-import { DocumentSet, type DocumentPart } from '../documents/DocumentSet';
+import { DocumentSet } from '../documents/DocumentSet';
 import type { OptionChoices } from '../documents/htmlCells';
 import type { AppNavigation, RootStackParamList } from '../navigation/types';
 import type { Choices } from '../selfTest/model';
-import { partHeading, resultOf, unansweredCount, type PaperPart, type Sitting } from './paperModel';
-import { paperParts } from './paperParts';
+import { resultOf, unansweredCount, type Sitting } from './paperModel';
+import { paperParts, prepareSitting, sittingParts } from './paperParts';
 import { chooseInPaper, submitSitting, usePaper } from './paperStore';
-import { PaperButton, ResultSummary, SittingBar, TimeAnnouncer } from './PaperViews';
+import { PaperButton, ResultSummary, SittingHeaderRight, TimeAnnouncer, useSubmitAsks } from './PaperViews';
 
 export const kLeaveQuestion = 'Leave the paper? The clock keeps running; you can come back to it from the Model Paper list.';
 
@@ -27,16 +27,6 @@ export function submitQuestion(unanswered: number): string {
  * runs: the ads are held back for as long (`fullScreenHold.ts`).
  */
 export class PaperSittingState extends BannerAndInterstitialState {}
-
-/** The parts' questions as documents under their headings, each with the choices of its part. */
-export function sittingParts(parts: readonly PaperPart[], choices: readonly OptionChoices[], answers = false): DocumentPart[] {
-  return parts.map((part, at) => ({
-    key: `${answers ? 'answers' : 'questions'}-${part.number}`,
-    heading: partHeading(part),
-    html: answers ? part.answersHtml : part.questionsHtml,
-    choices: choices[at],
-  }));
-}
 
 const choosers: ((question: number, option: number) => void)[] = [];
 /** The tap handler of a part's options: one function per part for the whole run. */
@@ -94,11 +84,14 @@ export function PaperSitting() {
     } else if (!sitting) sawRunning.current = false;
   }, [running, sitting, focused, state]);
 
+  // The result is next: the marked paper is built while the sitting runs.
+  useEffect(() => {
+    if (running) prepareSitting('result');
+  }, [running]);
+
   usePreventRemove(running, ({ data }) => setAsking(data.action));
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerRight: running ? () => <SittingBar onSubmit={() => setAsking('submit')} /> : undefined });
-  }, [navigation, running]);
+  useSubmitAsks(() => setAsking('submit'));
 
   const confirm = () => {
     const action = asking;
@@ -122,6 +115,9 @@ export function PaperSitting() {
     </ScreenBody>
   );
 }
+
+/** The app bar's end of the page, given with its screen's options rather than set once it shows. */
+PaperSitting.headerRight = SittingHeaderRight;
 
 /** The paper: the running sitting's questions, or once marked the result and the paper with its marks. */
 export function SittingBody({ sitting, onSubmit }: { sitting: Sitting; onSubmit?: () => void }) {

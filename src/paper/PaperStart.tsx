@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenBody } from '../components/ScreenBody';
@@ -7,7 +7,7 @@ import { kListSubtitleColor, kPrimaryColor, kWhiteColor } from '../constants';
 import type { AppNavigation } from '../navigation/types';
 import { fontFace } from '../theme';
 import { clockText, kDefaultMinutes, kSittingMinutes, minutesText, paperScoreText, type HistoryEntry } from './paperModel';
-import { paperQuestionCount } from './paperParts';
+import { paperQuestionCount, prepareSitting } from './paperParts';
 import { beginSitting, sittingLength, usePaper } from './paperStore';
 import { PaperButton, paperStyles, useTimeLeft } from './PaperViews';
 import { testSittingMinutes } from './testLength';
@@ -30,6 +30,8 @@ export function PaperStart() {
   const left = useTimeLeft();
   const [minutes, setMinutes] = useState<number>(kDefaultMinutes);
   const testMinutes = testSittingMinutes();
+  // "Start" is likely next: the sitting's documents are built while the page is read.
+  useEffect(() => prepareSitting('sitting'), []);
   const start = () => {
     beginSitting(minutes);
     navigation.replace('PaperSitting', { stage: 'sitting' });

@@ -55,6 +55,36 @@ export function SittingBar({ onSubmit }: { onSubmit: () => void }) {
   );
 }
 
+const submitAsks = new Set<() => void>();
+
+/** The app bar's "Submit": the sitting's page asks the user first. */
+function askToSubmit(): void {
+  for (const ask of [...submitAsks]) ask();
+}
+
+/** While the sitting's page is shown: `ask` runs on each press of the app bar's "Submit". */
+export function useSubmitAsks(ask: () => void): void {
+  const latest = useRef(ask);
+  useEffect(() => {
+    latest.current = ask;
+  });
+  useEffect(() => {
+    const run = () => latest.current();
+    submitAsks.add(run);
+    return () => {
+      submitAsks.delete(run);
+    };
+  }, []);
+}
+
+/**
+ * The sitting page's app bar end, given once with its screen's options: the clock and "Submit"
+ * while a sitting runs, nothing otherwise.
+ */
+export function SittingHeaderRight() {
+  return <SittingBar onSubmit={askToSubmit} />;
+}
+
 /**
  * Tells screen readers the time left at 10 minutes and at 1 minute, and at no other moment: a
  * live region whose text changes only then (and, on iOS, which has none, an announcement).

@@ -1,8 +1,12 @@
 /** The Model Paper's five exercises as the parts of one sitting, read from the book's own documents. */
 import { catalogueOf } from '../content/catalogues';
 import { isHighlightStyle, kOptionCount } from '../documents/htmlCells';
+import { prepareDocumentSet } from '../documents/DocumentSet';
+import type { OptionChoices } from '../documents/htmlCells';
+import { whenIdle } from '../documents/idle';
 import { questionBlocks } from '../documents/questionBlocks';
-import type { PaperPart } from './paperModel';
+import type { DocumentPart } from '../documents/types';
+import { partHeading, type PaperPart } from './paperModel';
 
 const kCell = /<td(\s[^>]*)?>/g;
 const kStyle = /\sstyle="([^"]*)"/;
@@ -63,4 +67,29 @@ export function paperFingerprint(list: readonly PaperPart[] = paperParts()): str
   const value = `${paperQuestionCount(list)}-${hash.toString(16).padStart(8, '0')}`;
   if (list === parts) print = value;
   return value;
+}
+
+/** The parts' questions as documents under their headings, each with the choices of its part. */
+export function sittingParts(parts: readonly PaperPart[], choices: readonly OptionChoices[], answers = false): DocumentPart[] {
+  return parts.map((part, at) => ({
+    key: `${answers ? 'answers' : 'questions'}-${part.number}`,
+    heading: partHeading(part),
+    html: answers ? part.answersHtml : part.questionsHtml,
+    choices: choices[at],
+  }));
+}
+
+const kToChoose: OptionChoices = { chosen: [], onChoose: () => {} };
+const kMarked: OptionChoices = { chosen: [], judged: true };
+
+/**
+ * Builds the sitting's documents ahead of showing them, where the JS thread is idle: the questions
+ * (and the paper's fingerprint, which a new sitting keeps) while the start page is read, the marked
+ * answers while the sitting runs.
+ */
+export function prepareSitting(stage: 'sitting' | 'result'): void {
+  const list = paperParts();
+  const result = stage === 'result';
+  prepareDocumentSet(sittingParts(list, list.map(() => (result ? kMarked : kToChoose)), result));
+  if (!result) whenIdle(() => void paperFingerprint(list));
 }

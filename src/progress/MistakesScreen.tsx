@@ -8,7 +8,6 @@ import { KInterButton } from '../components/default_button';
 import { ScreenBody } from '../components/ScreenBody';
 import { kPrimaryColor } from '../constants';
 import { catalogueOf } from '../content/catalogues';
-import { kSubjects } from '../content/subjects';
 import { DocumentSet, type DocumentPart } from '../documents/DocumentSet';
 import { documentOfQuestions } from '../documents/questionBlocks';
 import type { AppNavigation } from '../navigation/types';
@@ -16,6 +15,7 @@ import { scoreOf, type Choices } from '../selfTest/model';
 import { ScoreLine } from '../selfTest/SelfTestViews';
 import { fontFace } from '../theme';
 import { ActionButton } from './ActionButton';
+import { headingOf, mistakeParts, partKey } from './mistakeParts';
 import { groupsOf, type Mistake, type MistakeGroup } from './mistakes';
 import { kBook, keepAnswers, useMistakes } from './mistakesStore';
 
@@ -23,26 +23,6 @@ class _MistakesScreenState extends BannerScreenState {}
 
 export const kNoMistakes = 'No mistakes to review: answer the questions of an exercise and press "Show Answers".';
 const kPractiseLine = 'Choose an answer for each question, then press "Show Answers".';
-
-/** The heading of an exercise's mistakes: its subject as the menu names it, and its title. */
-function headingOf({ subject, exercise }: MistakeGroup): string {
-  return `${kSubjects[subject].card.title} · ${catalogueOf(subject)[exercise].title}`;
-}
-
-const partKey = ({ subject, exercise }: MistakeGroup) => `${subject}.${exercise}`;
-
-/** The mistakes, each as its answers table with the wrong choice marked: one document per exercise. */
-export function mistakeParts(groups: readonly MistakeGroup[]): DocumentPart[] {
-  return groups.map((group) => ({
-    key: partKey(group),
-    heading: headingOf(group),
-    html: documentOfQuestions(
-      catalogueOf(group.subject)[group.exercise].answersHtml,
-      group.mistakes.map((mistake) => mistake.place),
-    ),
-    choices: { chosen: group.mistakes.map((mistake) => mistake.chosen), judged: true },
-  }));
-}
 
 /**
  * The questions last answered wrong, grouped by subject and exercise in the book's order, with

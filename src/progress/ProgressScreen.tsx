@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BannerScreenState } from '../ads/screenStates';
@@ -7,12 +7,15 @@ import { BannerSlotView, useScreenState } from '../ads/slots';
 import { ConfirmDialog } from '../components/ConfirmDialog';
 import { ScreenBody } from '../components/ScreenBody';
 import { kPrimaryColor } from '../constants';
+import { prepareDocumentSet } from '../documents/DocumentSet';
 import type { AppNavigation } from '../navigation/types';
 import { clearKeptItems } from '../selfTest/progressStore';
 import { fontFace } from '../theme';
 import { ActionButton } from './ActionButton';
 import { figuresText, shareRight, type Figures } from './figures';
 import { useKeptFigures } from './keptFigures';
+import { groupsOf } from './mistakes';
+import { mistakeParts } from './mistakeParts';
 import { useMistakes } from './mistakesStore';
 
 class _ProgressScreenState extends BannerScreenState {}
@@ -24,8 +27,13 @@ export function ProgressScreen() {
   const state = useScreenState((rebuild) => new _ProgressScreenState(rebuild));
   const navigation = useNavigation<AppNavigation>();
   const { subjects, book } = useKeptFigures();
-  const mistakes = useMistakes()?.length ?? 0;
+  const kept = useMistakes();
+  const mistakes = kept?.length ?? 0;
   const [asking, setAsking] = useState(false);
+  // The mistakes' page is likely next: its documents are built while this one is read.
+  useEffect(() => {
+    if (kept && kept.length > 0) prepareDocumentSet(mistakeParts(groupsOf(kept)));
+  }, [kept]);
   const clear = () => {
     setAsking(false);
     void clearKeptItems();
