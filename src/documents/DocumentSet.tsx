@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { kPrimaryColor } from '../constants';
 import { HtmlDocument, prepareDocuments } from './HtmlDocument';
+import { whenIdle } from './idle';
 import type { DocumentPart, DocumentSetView } from './types';
 
 export type { DocumentPart } from './types';
@@ -40,9 +41,9 @@ const styles = StyleSheet.create({
   heading: { color: kPrimaryColor, fontSize: 16, fontWeight: 'bold', paddingHorizontal: 8, paddingTop: 16, paddingBottom: 8 },
 });
 
-/** Lays a page's documents out ahead of showing it, where the JS thread is idle. */
-export function prepareDocumentSet(parts: readonly DocumentPart[]): void {
-  prepareDocuments(parts.map((part) => ({ html: part.html, choosing: part.choices?.onChoose !== undefined })));
+/** Lays a page's documents out ahead of showing it, where the JS thread is idle (`partsOf` runs then too). */
+export function prepareDocumentSet(partsOf: () => readonly DocumentPart[]): void {
+  whenIdle(() => prepareDocuments(partsOf().map((part) => ({ html: part.html, choosing: part.choices?.onChoose !== undefined }))));
 }
 
 ({ DocumentSet, prepareDocumentSet }) satisfies DocumentSetView;

@@ -2,6 +2,7 @@ import { memo, useMemo } from 'react';
 
 import { HtmlDocument, prepareDocuments } from './HtmlDocument';
 import type { OptionChoices } from './htmlCells';
+import { whenIdle } from './idle';
 import type { DocumentPart, DocumentSetView } from './types';
 
 export type { DocumentPart } from './types';
@@ -37,9 +38,11 @@ function runHtml(parts: readonly DocumentPart[]): string {
     .join('\n');
 }
 
-/** Builds a page's documents ahead of showing it, where the browser is idle. */
-export function prepareDocumentSet(parts: readonly DocumentPart[]): void {
-  prepareDocuments(runsOf(parts).map((run) => ({ html: runHtml(run), choosing: run[0].choices?.onChoose !== undefined })));
+/** Builds a page's documents ahead of showing it, where the browser is idle (`partsOf` runs then too). */
+export function prepareDocumentSet(partsOf: () => readonly DocumentPart[]): void {
+  whenIdle(() =>
+    prepareDocuments(runsOf(partsOf()).map((run) => ({ html: runHtml(run), choosing: run[0].choices?.onChoose !== undefined }))),
+  );
 }
 
 /**

@@ -35,8 +35,8 @@ export interface DocumentPart {
 export interface DocumentSetView {
   /** The question tables of several documents in one column, each part under its heading. */
   DocumentSet: ComponentType<{ parts: readonly DocumentPart[] }>;
-  /** Builds a page's documents ahead of showing it, where the JS thread is idle. */
-  prepareDocumentSet: (parts: readonly DocumentPart[]) => void;
+  /** Builds a page's documents ahead of showing it, where the JS thread is idle (`partsOf` runs then too). */
+  prepareDocumentSet: (partsOf: () => readonly DocumentPart[]) => void;
 }
 
 /** Reads the documents as the platform's engine finds them: how many questions, and which option each highlights. */

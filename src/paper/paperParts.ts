@@ -88,8 +88,10 @@ const kMarked: OptionChoices = { chosen: [], judged: true };
  * answers while the sitting runs.
  */
 export function prepareSitting(stage: 'sitting' | 'result'): void {
-  const list = paperParts();
   const result = stage === 'result';
-  prepareDocumentSet(sittingParts(list, list.map(() => (result ? kMarked : kToChoose)), result));
-  if (!result) whenIdle(() => void paperFingerprint(list));
+  prepareDocumentSet(() => {
+    const list = paperParts();
+    return sittingParts(list, list.map(() => (result ? kMarked : kToChoose)), result);
+  });
+  if (!result) whenIdle(() => void paperFingerprint());
 }

@@ -32,7 +32,7 @@ export function ProgressScreen() {
   const [asking, setAsking] = useState(false);
   // The mistakes' page is likely next: its documents are built while this one is read.
   useEffect(() => {
-    if (kept && kept.length > 0) prepareDocumentSet(mistakeParts(groupsOf(kept)));
+    if (kept && kept.length > 0) prepareDocumentSet(() => mistakeParts(groupsOf(kept)));
   }, [kept]);
   const clear = () => {
     setAsking(false);
