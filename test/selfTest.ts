@@ -62,7 +62,14 @@ export const kKey = 'selfTest.v1.math.0';
 export function startEachTestOnAnEmptyStore(): void {
   // Each test drives the whole app through several screens.
   jest.setTimeout(20000);
+  // The store's functions as its jest mock makes them. A test that makes the store fail replaces
+  // their implementations, which restoring its spies does not undo (they are the mock's own).
+  const working = Object.entries(AsyncStorage as unknown as Record<string, unknown>).flatMap(([name, fn]) =>
+    jest.isMockFunction(fn) ? [[name, fn.getMockImplementation()] as const] : [],
+  );
   beforeEach(async () => {
+    const store = AsyncStorage as unknown as Record<string, jest.Mock>;
+    for (const [name, implementation] of working) if (implementation) store[name].mockImplementation(implementation);
     await AsyncStorage.clear();
     resetProgressStore();
   });

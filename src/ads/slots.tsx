@@ -2,7 +2,7 @@ import { useLayoutEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { debugPrint } from '../shell/debugLog';
-import type { AdsClient, AdsError, BannerAd, FullScreenAd, NativeAd } from './AdsClient';
+import type { AdRequest, AdsClient, AdsError, BannerAd, FullScreenAd, NativeAd } from './AdsClient';
 import { adsClient } from './client';
 import { fullScreenAdsHeld } from './fullScreenHold';
 import { adsPermission, type AdsPermission } from './consent';
@@ -16,14 +16,14 @@ function loadFailureLine(error: AdsError): string {
 }
 
 /**
- * One banner ad of a screen: requested when the screen's ads start, shown once
- * it has arrived, released when the screen is disposed. A slot started again
- * after its release (React mounts a screen twice in development) asks for a
- * fresh banner; the answers for the one it released change nothing.
+ * One ad drawn in a screen's own layout (a banner or a native ad): requested when the screen's
+ * ads start, shown once it has arrived, released when the screen is disposed. A slot started
+ * again after its release (React mounts a screen twice in development) asks for a fresh ad; the
+ * answers for the one it released change nothing.
  */
-export class BannerSlot {
-  bannerAd?: BannerAd;
-  bannerLoaded = false;
+abstract class InlineAdSlot<A extends BannerAd | NativeAd> {
+  protected ad?: A;
+  protected loaded = false;
 
   /** Cancels a load that waits for ads to be allowed. */
   private waiting?: () => void;
@@ -34,11 +34,11 @@ export class BannerSlot {
     private readonly permission: AdsPermission = adsPermission(),
   ) {}
 
-  /** Requests the banner, or, until ads may be requested, as soon as they may (the screen is laid out again then). */
+  /** Requests the ad, or, until ads may be requested, as soon as they may (the screen is laid out again then). */
   load(): void {
     this.waiting?.();
-    this.bannerAd = undefined;
-    this.bannerLoaded = false;
+    this.ad = undefined;
+    this.loaded = false;
     const later = !this.permission.allowed;
     this.waiting = this.permission.whenAllowed(() => {
       this.waiting = undefined;
@@ -47,92 +47,73 @@ export class BannerSlot {
     });
   }
 
+  /** Asks the client for the ad; the answers go to `loaded` and `failed`. */
+  protected abstract requestAd(loaded: () => void, failed: (ad: A, error: AdsError) => void, request: AdRequest): A;
+
+  /** An ad that failed to load. */
+  protected failed(_ad: A, error: AdsError): void {
+    debugPrint(loadFailureLine(error));
+  }
+
   private request(): void {
-    const current = () => this.bannerAd === ad;
-    const ad = this.client.loadBannerAd(
-      adSettings.bannerAdUnitId,
-      kBannerSize,
+    const current = () => this.ad === ad;
+    const ad = this.requestAd(
       () => {
         if (!current()) return;
-        this.bannerLoaded = true;
+        this.loaded = true;
         this.rebuild();
       },
-      (_ad, error) => {
-        if (!current()) return;
-        // A banner already on show stays on show; it is released with the screen.
-        debugPrint(loadFailureLine(error));
+      (failed, error) => {
+        if (current()) this.failed(failed, error);
       },
       this.permission.adRequest(),
     );
-    this.bannerAd = ad;
-    this.bannerLoaded = false;
+    this.ad = ad;
+    this.loaded = false;
   }
 
   release(): void {
     this.waiting?.();
     this.waiting = undefined;
-    const ad = this.bannerAd;
-    this.bannerAd = undefined;
-    this.bannerLoaded = false;
+    const ad = this.ad;
+    this.ad = undefined;
+    this.loaded = false;
     if (ad) this.client.disposeAd(ad);
   }
 }
 
+/** One banner ad of a screen. A banner already on show stays on show when a later answer fails; it is released with the screen. */
+export class BannerSlot extends InlineAdSlot<BannerAd> {
+  get bannerAd(): BannerAd | undefined {
+    return this.ad;
+  }
+
+  get bannerLoaded(): boolean {
+    return this.loaded;
+  }
+
+  protected requestAd(loaded: () => void, failed: (ad: BannerAd, error: AdsError) => void, request: AdRequest): BannerAd {
+    return this.client.loadBannerAd(adSettings.bannerAdUnitId, kBannerSize, loaded, failed, request);
+  }
+}
+
 /** One native ad of a screen; a failed one is released at once, and again, harmlessly, with the screen. */
-export class NativeSlot {
-  nativeAd?: NativeAd;
-  nativeLoaded = false;
-
-  /** Cancels a load that waits for ads to be allowed. */
-  private waiting?: () => void;
-
-  constructor(
-    private readonly rebuild: Rebuild,
-    readonly client: AdsClient = adsClient(),
-    private readonly permission: AdsPermission = adsPermission(),
-  ) {}
-
-  /** Requests the native ad, or, until ads may be requested, as soon as they may (the screen is laid out again then). */
-  load(): void {
-    this.waiting?.();
-    this.nativeAd = undefined;
-    this.nativeLoaded = false;
-    const later = !this.permission.allowed;
-    this.waiting = this.permission.whenAllowed(() => {
-      this.waiting = undefined;
-      this.request();
-      if (later) this.rebuild();
-    });
+export class NativeSlot extends InlineAdSlot<NativeAd> {
+  get nativeAd(): NativeAd | undefined {
+    return this.ad;
   }
 
-  private request(): void {
-    const current = () => this.nativeAd === ad;
-    const ad = this.client.loadNativeAd(
-      adSettings.nativeAdUnitId,
-      kNativeFactoryId,
-      () => {
-        if (!current()) return;
-        this.nativeLoaded = true;
-        this.rebuild();
-      },
-      (failed, error) => {
-        if (!current()) return;
-        this.client.disposeAd(failed);
-        debugPrint(loadFailureLine(error));
-      },
-      this.permission.adRequest(),
-    );
-    this.nativeAd = ad;
-    this.nativeLoaded = false;
+  get nativeLoaded(): boolean {
+    return this.loaded;
   }
 
-  release(): void {
-    this.waiting?.();
-    this.waiting = undefined;
-    const ad = this.nativeAd;
-    this.nativeAd = undefined;
-    this.nativeLoaded = false;
-    if (ad) this.client.disposeAd(ad);
+  protected requestAd(loaded: () => void, failed: (ad: NativeAd, error: AdsError) => void, request: AdRequest): NativeAd {
+    return this.client.loadNativeAd(adSettings.nativeAdUnitId, kNativeFactoryId, loaded, failed, request);
+  }
+
+  protected failed(ad: NativeAd, error: AdsError): void {
+    this.client.disposeAd(ad);
+    super.failed(ad, error);
   }
 }
 

@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { fireEvent, screen, waitFor } from '../../test/renderApp';
+import { Text } from 'react-native';
+
+import { fireEvent, renderScreen, screen, waitFor } from '../../test/renderApp';
 import { choose, openMaths1, press, scoreLine, settle, showAnswers, startEachTestOnAnEmptyStore } from '../../test/selfTest';
 import { debugLines } from '../../test/setup';
 import { checkOf, formatMistakes } from './mistakes';
-import { kBook, kMistakesKey } from './mistakesStore';
+import { kBook, kMistakesKey, useMistakes } from './mistakesStore';
 import { kNoMistakes } from './MistakesScreen';
 import { kClearQuestion } from './ProgressScreen';
 
@@ -170,6 +172,22 @@ describe('the mistakes screen', () => {
       await settle();
       expect(reviewButton()).toHaveAccessibleName('Review mistakes (0)');
       expect(debugLines).toEqual(['Progress not saved (Database or disk is full)']);
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+
+  it('has none, rather than none yet, on a store that cannot be read at all', async () => {
+    jest.spyOn(AsyncStorage, 'multiGet').mockImplementation(() => Promise.reject(new Error('Storage is disabled')));
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementation(() => Promise.reject(new Error('Storage is disabled')));
+    function Mistakes() {
+      const mistakes = useMistakes();
+      return <Text>{mistakes === undefined ? 'reading' : `${mistakes.length} mistakes`}</Text>;
+    }
+    try {
+      renderScreen(<Mistakes />);
+      expect(await screen.findByText('0 mistakes')).toBeOnTheScreen();
+      expect(debugLines).toEqual(['Progress not saved (Storage is disabled)']);
     } finally {
       jest.restoreAllMocks();
     }

@@ -221,19 +221,20 @@ const keptLists = new Map<string, readonly (string | null | undefined)[]>();
 function keptTextsOf(keys: readonly string[]): readonly (string | null | undefined)[] {
   const id = keys.join(' ');
   const last = keptLists.get(id);
-  const next = keys.map((key) => items.get(key));
+  const next = keys.map(keptItem);
   if (last && last.every((text, i) => text === next[i])) return last;
   keptLists.set(id, next);
   return next;
 }
 
 /**
- * The kept texts of `keys`, following every change: undefined while one is being read (and
- * where nothing can be read), null where nothing is kept. Give the same list until the keys change.
+ * The kept texts of `keys`, following every change, as `keptItem` gives each: undefined while it
+ * is being read, null where nothing is kept (and where the store does not work). Give the same
+ * list until the keys change.
  */
 export function useKeptItems(keys: readonly string[]): readonly (string | null | undefined)[] {
   const snapshot = useCallback(() => keptTextsOf(keys), [keys]);
-  useEffect(() => readAhead(keys), [keys]);
+  useEffect(() => readKeptItems(keys), [keys]);
   return useSyncExternalStore(subscribeToProgress, snapshot);
 }
 
