@@ -69,6 +69,30 @@ test('the splash is drawn before the rest of the app arrives, looks the same aft
   }
 });
 
+test('a tap on "Continue" that goes down before the navigator is there and comes up after it opens the topics screen, once', async () => {
+  const { server, url } = await serve();
+  const browser = await launch();
+  try {
+    const { context, page, problems, release } = await openHeld(browser, url);
+    await page.waitForTimeout(300);
+    const box = await page.getByRole('button', { name: 'Continue' }).boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    release();
+    await page.waitForFunction(() => document.title === 'Prepare Test – Corvanthe');
+    await page.waitForTimeout(200);
+    await page.mouse.up();
+    await page.getByRole('heading', { name: 'Topics', exact: true }).waitFor();
+    await page.goBack();
+    await page.getByText('Prepare Test').waitFor();
+    assert.deepEqual(problems, []);
+    await context.close();
+  } finally {
+    await browser.close();
+    server.close();
+  }
+});
+
 test('a failed download of the rest of the app is tried again, and "Continue" then works', async () => {
   const { server, url } = await serve();
   const browser = await launch();

@@ -76,7 +76,7 @@ export function MyApp({ strict = false }: { strict?: boolean }) {
         {Root ? (
           <Root presses={presses} strict={strict} />
         ) : (
-          <View style={styles.canvas}>{opensOnSplash() ? <SplashView onContinue={presses.press} /> : null}</View>
+          <View style={styles.canvas}>{opensOnSplash() ? <SplashView onContinue={presses.press} onContinueDown={presses.down} /> : null}</View>
         )}
       </SplashStateContext.Provider>
     </SafeAreaProvider>

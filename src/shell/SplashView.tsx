@@ -10,10 +10,12 @@ const kSplashImage = require('../../assets/images/splash.png');
 export interface SplashViewProps {
   /** "Continue" pressed. */
   onContinue: () => void;
+  /** A finger (or key) down on "Continue". */
+  onContinueDown?: () => void;
 }
 
 /** What the splash screen shows: the agency's name, "Prepare Test", its image and "Continue". */
-export function SplashView({ onContinue }: SplashViewProps) {
+export function SplashView({ onContinue, onContinueDown }: SplashViewProps) {
   useSplashScreenState();
   return (
     <View style={styles.background}>
@@ -25,7 +27,7 @@ export function SplashView({ onContinue }: SplashViewProps) {
         <View style={styles.gap} />
         <Image source={kSplashImage} style={styles.image} resizeMode="contain" accessibilityIgnoresInvertColors />
         <View style={styles.spacer} />
-        <Pressable accessibilityRole="button" onPress={onContinue} style={styles.continueBox}>
+        <Pressable accessibilityRole="button" onPress={onContinue} onPressIn={onContinueDown} style={styles.continueBox}>
           <Text style={styles.continueText}>Continue</Text>
         </Pressable>
       </SafeAreaView>
@@ -52,9 +54,22 @@ export class SplashScreenState {
 /** Presses of "Continue" made on the splash before the navigator was there, for the navigator to replay. */
 export class ContinuePresses {
   private count = 0;
+  /** The press under way was counted when it went down. */
+  private counted = false;
 
-  press = (): void => {
+  /**
+   * A press counts when it goes down: the navigator's splash may replace this one before it comes
+   * up, and that one never saw it go down.
+   */
+  down = (): void => {
     this.count++;
+    this.counted = true;
+  };
+
+  /** A press that comes up (or a click with no finger down, from assistive technology). */
+  press = (): void => {
+    if (this.counted) this.counted = false;
+    else this.count++;
   };
 
   /** The presses so far; they are handed over once. */
