@@ -24,6 +24,8 @@ import { questionBlocks } from '../src/documents/questionBlocks';
 import { checkOf, groupsOf, type Mistake } from '../src/progress/mistakes';
 import { kBook } from '../src/progress/mistakesStore';
 import { mistakeParts } from '../src/progress/mistakeParts';
+// The exercise page's module, loaded as in the app by the time its documents are first built there.
+import '../src/screens/ExerciseDetail';
 import { eng } from '../src/screens/eng/englishModel';
 import { math } from '../src/screens/math/mathData';
 import { past } from '../src/screens/past_paper/pastPaperData';
