@@ -117,6 +117,8 @@ test('native document tree against the least tree', () => {
     act(() => callback());
     steps.push(performance.now() - at);
   }
+  // Cleared before the next builds, which would otherwise count taking this one down.
+  act(() => app.update(engine(null)));
   // The mistakes screen's documents: the answers tables of 100 mistakes under their headings.
   const parts = mistakeParts(groupsOf(benchMistakes()));
   const mistakes = { appRuns: [] as number[], leastRuns: [] as number[], appViews: 0, leastViews: 0 };
