@@ -1,8 +1,7 @@
 /** The Model Paper's five exercises as the parts of one sitting, read from the book's own documents. */
 import { catalogueOf } from '../content/catalogues';
-import { isHighlightStyle, kOptionCount } from '../documents/htmlCells';
 import { prepareDocumentSet } from '../documents/DocumentSet';
-import type { OptionChoices } from '../documents/htmlCells';
+import { isHighlightStyle, kOptionCount, type OptionChoices } from '../documents/htmlCells';
 import { whenIdle } from '../documents/idle';
 import { questionBlocks } from '../documents/questionBlocks';
 import type { DocumentPart } from '../documents/types';
