@@ -142,6 +142,33 @@ describe('a sitting against the clock', () => {
     expect(timeLeft(current().sitting!, clock)).toBeLessThanOrEqual(50 * kMinute);
   });
 
+  it('gives no time back for a clock set back a few seconds, between two keeps of the sitting', async () => {
+    beginSitting(100);
+    await moveClock(1000);
+    await moveClock(1000);
+    await moveClock(1000);
+    await moveClock(-2500);
+    expect(timeLeft(current().sitting!, clock)).toBe(100 * kMinute - 3000);
+    await moveClock(1000);
+    expect(timeLeft(current().sitting!, clock)).toBe(100 * kMinute - 4000);
+    // A choice made before the next tick sees the clock set back: no time back either.
+    await moveClock(1000);
+    clock -= 2000;
+    chooseInPaper(0, 0, 1);
+    expect(timeLeft(current().sitting!, clock)).toBe(100 * kMinute - 5000);
+  });
+
+  it('changes nothing the screens draw on a tick between keeps: only the clock moves', async () => {
+    beginSitting(100);
+    const before = current();
+    await moveClock(1000);
+    await moveClock(1000);
+    expect(current()).toBe(before);
+    expect(timeLeft(current().sitting!, clock)).toBe(100 * kMinute - 2000);
+    await moveClock(15_000);
+    expect(current()).not.toBe(before);
+  });
+
   it('submits: marked with the time used, and a new sitting can start', async () => {
     beginSitting(100);
     for (let q = 0; q < 20; q++) chooseInPaper(2, q, parts[2].correct[q]);

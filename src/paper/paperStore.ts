@@ -15,7 +15,6 @@ import { formatHistory, formatSitting, parseHistory, parseSitting } from './pape
 import {
   advance,
   chooseInSitting,
-  clockWentBack,
   isRunning,
   kMinute,
   markSitting,
@@ -71,7 +70,8 @@ export function paperSnapshot(): PaperState {
 
 /** Whether a sitting runs now. */
 export function sittingRuns(): boolean {
-  return isRunning(state.sitting, now());
+  const at = now();
+  return isRunning(state.sitting && countedTo(state.sitting, at), at);
 }
 
 /**
@@ -85,7 +85,7 @@ export function startPaperStore(): void {
   const lifecycle = AppState.addEventListener('change', (status) => {
     if (status === 'active') check();
     // Leaving the app: the time counted so far is kept, in case the app does not come back.
-    else if (state.sitting && sittingRuns()) keepSitting(advance(state.sitting, now()));
+    else if (state.sitting && sittingRuns()) keepSitting(countedTo(state.sitting, now()));
   });
   stop = () => {
     unsubscribe();
@@ -105,6 +105,7 @@ export function resetPaperStore(): void {
   state = kEmpty;
   sittingText = undefined;
   historyText = undefined;
+  latestAt = 0;
 }
 
 function onStoreChange(): void {
@@ -116,6 +117,7 @@ function onStoreChange(): void {
   const drops: string[] = [];
   if (sittingKept !== undefined && sittingKept !== sittingText) {
     sittingText = sittingKept;
+    latestAt = 0;
     let sitting: Sitting | null = null;
     if (sittingKept !== null) {
       const parts = paperParts();
@@ -156,9 +158,23 @@ function onStoreChange(): void {
 const kKeepEveryMs = 15_000;
 /** The clock's reading when the sitting was last kept. */
 let keptAt = 0;
+/**
+ * The clock's latest reading while the sitting runs. Between keeps the sitting is not counted on
+ * (the time left follows from it and the clock), so a clock set back is told by this reading.
+ */
+let latestAt = 0;
+
+/**
+ * The sitting counted up to `at`: up to the clock's latest reading first, so that a clock set back
+ * since gives no time back (the count goes on from its new reading).
+ */
+function countedTo(sitting: Sitting, at: number): Sitting {
+  return advance(advance(sitting, Math.max(sitting.seenAt, latestAt)), at);
+}
 
 function keepSitting(sitting: Sitting | null): void {
   keptAt = now();
+  latestAt = sitting?.seenAt ?? 0;
   sittingText = sitting ? formatSitting(sitting, paperFingerprint()) : null;
   setState({ ...state, sitting });
   void keepItem(kSittingKey, sittingText);
@@ -177,17 +193,21 @@ function mark(sitting: Sitting, at: number): void {
 }
 
 /**
- * Looks at the clock: marks a sitting whose time is up; where the clock was set back, counts on
- * from its new reading; ticks on while a sitting runs, at each whole second of its time left.
+ * Looks at the clock: marks a sitting whose time is up; where the clock was set back, counts the
+ * time up to its latest reading and on from the new one; ticks on while a sitting runs, at each
+ * whole second of its time left.
  */
 function check(): void {
   const at = now();
   const sitting = state.sitting;
   if (sitting && sitting.markedAt === null) {
-    if (timeLeft(sitting, at) <= 0) mark(sitting, at);
-    // Counted on in memory each tick; kept now and then, and at once where the clock went back.
-    else if (clockWentBack(sitting, at) || Math.abs(at - keptAt) >= kKeepEveryMs) keepSitting(advance(sitting, at));
-    else setState({ ...state, sitting: advance(sitting, at) });
+    const counted = countedTo(sitting, at);
+    const wentBack = at < Math.max(sitting.seenAt, latestAt);
+    if (timeLeft(counted, at) <= 0) mark(counted, at);
+    // Kept now and then, and at once where the clock went back; in between, a tick changes
+    // nothing but the clock's reading.
+    else if (wentBack || Math.abs(at - keptAt) >= kKeepEveryMs) keepSitting(counted);
+    else latestAt = at;
   }
   tickAt = at;
   for (const listener of [...tickListeners]) listener();
@@ -219,13 +239,13 @@ export function chooseInPaper(part: number, question: number, option: number): v
     check();
     return;
   }
-  keepSitting(chooseInSitting(advance(sitting, now()), part, question, option));
+  keepSitting(chooseInSitting(countedTo(sitting, now()), part, question, option));
 }
 
 /** "Submit": the running sitting is marked now. */
 export function submitSitting(): void {
   const sitting = state.sitting;
-  if (sitting && sittingRuns()) mark(sitting, now());
+  if (sitting && sittingRuns()) mark(countedTo(sitting, now()), now());
   check();
 }
 
