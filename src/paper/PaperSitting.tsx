@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { BannerAndInterstitialState } from '../ads/screenStates';
 import { BannerSlotView, useScreenState } from '../ads/slots';
 import { ConfirmDialog } from '../components/ConfirmDialog';
+import { ActionButton } from '../components/ActionButton';
 import { ScreenBody } from '../components/ScreenBody';
 import { DocumentSet } from '../documents/DocumentSet';
 import type { OptionChoices } from '../documents/htmlCells';
@@ -13,7 +14,7 @@ import type { Choices } from '../selfTest/model';
 import { resultOf, unansweredCount, type Sitting } from './paperModel';
 import { paperParts, prepareSitting, sittingParts } from './paperParts';
 import { chooseInPaper, submitSitting, usePaper } from './paperStore';
-import { PaperButton, ResultSummary, SittingHeaderRight, TimeAnnouncer, useSubmitAsks } from './PaperViews';
+import { ResultSummary, SittingHeaderRight, TimeAnnouncer, useSubmitAsks } from './PaperViews';
 
 export const kLeaveQuestion = 'Leave the paper? The clock keeps running; you can come back to it from the Model Paper list.';
 
@@ -139,7 +140,7 @@ export function SittingBody({ sitting, onSubmit }: { sitting: Sitting; onSubmit?
       <DocumentSet parts={documents} />
       {!marked && onSubmit ? (
         <View style={styles.foot}>
-          <PaperButton label="Submit" action={onSubmit} />
+          <ActionButton large label="Submit" action={onSubmit} />
         </View>
       ) : null}
     </ScrollView>

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ActionButton } from '../components/ActionButton';
 import { ScreenBody } from '../components/ScreenBody';
 import { kListSubtitleColor, kPrimaryColor, kWhiteColor } from '../constants';
 import type { AppNavigation } from '../navigation/types';
@@ -9,7 +10,7 @@ import { fontFace } from '../theme';
 import { clockText, kDefaultMinutes, kSittingMinutes, minutesText, paperScoreText, type HistoryEntry } from './paperModel';
 import { paperQuestionCount, prepareSitting } from './paperParts';
 import { beginSitting, sittingLength, usePaper } from './paperStore';
-import { PaperButton, paperStyles, useTimeLeft } from './PaperViews';
+import { paperStyles, useTimeLeft } from './PaperViews';
 import { testSittingMinutes } from './testLength';
 
 export const kRules = 'The clock keeps running if you leave the app. The paper is marked when you submit or when time is up.';
@@ -63,9 +64,10 @@ export function PaperStart() {
         </View>
         <Text style={[paperStyles.text, styles.rules]}>{kRules}</Text>
         {left === undefined ? (
-          <PaperButton label="Start" action={start} />
+          <ActionButton large label="Start" action={start} />
         ) : (
-          <PaperButton
+          <ActionButton
+            large
             label={`Sitting in progress: ${clockText(left)} left`}
             action={() => navigation.replace('PaperSitting', { stage: 'sitting' })}
           />

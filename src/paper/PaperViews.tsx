@@ -25,15 +25,6 @@ export function useTimeLeft(): number | undefined {
   return sitting && sitting.markedAt === null ? timeLeft(sitting, at) : undefined;
 }
 
-/** A filled button of the paper's pages. */
-export function PaperButton({ label, action, light = false }: { label: string; action: () => void; light?: boolean }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={action} style={[styles.button, light && styles.lightButton]}>
-      <Text style={[styles.buttonLabel, light && styles.lightLabel]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 /** The app bar's end on the sitting's page: the time left (mm:ss) and "Submit". */
 export function SittingBar({ onSubmit }: { onSubmit: () => void }) {
   const left = useTimeLeft();
@@ -131,18 +122,6 @@ export const paperStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  button: {
-    alignSelf: 'stretch',
-    minHeight: 56,
-    marginVertical: 12,
-    borderRadius: 4,
-    backgroundColor: kPrimaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  lightButton: { backgroundColor: kWhiteColor, borderWidth: 1, borderColor: kPrimaryColor },
-  buttonLabel: { color: kWhiteColor, fontSize: 19, fontFamily: fontFace('Mulish', '600') },
-  lightLabel: { color: kPrimaryColor },
   bar: { flexDirection: 'row', alignItems: 'center', paddingRight: 8, gap: 4 },
   clock: {
     color: kWhiteColor,

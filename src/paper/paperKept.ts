@@ -3,7 +3,7 @@
  * history. Read strictly: anything of another shape, or a sitting of other questions, is not a
  * sitting, and the reason is told so that the store can say why it dropped it.
  */
-import { hasExactly, keptRecord } from '../selfTest/keptRecord';
+import { isRecordOf, keptRecord } from '../selfTest/keptRecord';
 import type { HistoryEntry, PaperPart, Sitting } from './paperModel';
 import { kHistoryLength, kMinute, kSittingMinutes } from './paperModel';
 
@@ -54,8 +54,8 @@ export function parseHistory(text: string): Read<readonly HistoryEntry[]> {
   if (!kept || !Array.isArray(kept.sittings) || kept.sittings.length > kHistoryLength) return shape;
   const rows = kept.sittings as unknown[];
   const ok = rows.every((row) => {
-    if (typeof row !== 'object' || row === null || Array.isArray(row) || !hasExactly(row, ['at', 'right', 'of', 'used'])) return false;
-    const { at, right, of, used } = row as Record<string, unknown>;
+    if (!isRecordOf(row, ['at', 'right', 'of', 'used'])) return false;
+    const { at, right, of, used } = row;
     return isWhole(at) && isWhole(right) && isWhole(of) && isWhole(used) && right <= of && of > 0 && used <= kLongestSitting;
   });
   return ok ? { value: rows as HistoryEntry[] } : shape;

@@ -3,7 +3,7 @@
  * and time, marking, and the history of sittings. No screen, store or clock here: every function
  * that needs the time is given it (`paperStore.ts` reads the clock and keeps the sittings).
  */
-import type { Choices, Score } from '../selfTest/model';
+import { scoreOf, type Choices, type Score } from '../selfTest/model';
 
 /** One exercise of the paper, as a part of the sitting. */
 export interface PaperPart {
@@ -131,8 +131,7 @@ export function unansweredCount(sitting: Sitting): number {
 /** The marks of the choices, against each part's correct options. */
 export function resultOf(sitting: Sitting, parts: readonly PaperPart[]): PaperResult {
   const scores = parts.map((part, at) => {
-    const choices = sitting.choices[at] ?? [];
-    return { right: part.correct.filter((correct, q) => choices[q] === correct).length, of: part.count };
+    return { right: scoreOf(sitting.choices[at] ?? [], part.correct).right, of: part.count };
   });
   const sum = (pick: (score: Score) => number) => scores.reduce((n, score) => n + pick(score), 0);
   return { right: sum((s) => s.right), of: sum((s) => s.of), unanswered: unansweredCount(sitting), parts: scores };

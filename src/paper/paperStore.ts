@@ -15,6 +15,7 @@ import { formatHistory, formatSitting, parseHistory, parseSitting } from './pape
 import {
   advance,
   chooseInSitting,
+  clockWentBack,
   isRunning,
   kMinute,
   markSitting,
@@ -202,7 +203,7 @@ function check(): void {
   const sitting = state.sitting;
   if (sitting && sitting.markedAt === null) {
     const counted = countedTo(sitting, at);
-    const wentBack = at < Math.max(sitting.seenAt, latestAt);
+    const wentBack = clockWentBack(sitting, at) || at < latestAt;
     if (timeLeft(counted, at) <= 0) mark(counted, at);
     // Kept now and then, and at once where the clock went back; in between, a tick changes
     // nothing but the clock's reading.

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BannerScreenState } from '../ads/screenStates';
 import { BannerSlotView, useScreenState } from '../ads/slots';
+import { ActionButton } from '../components/ActionButton';
 import { KInterButton } from '../components/default_button';
 import { ScreenBody } from '../components/ScreenBody';
 import { kPrimaryColor } from '../constants';
@@ -14,7 +15,6 @@ import type { AppNavigation } from '../navigation/types';
 import { scoreOf, type Choices } from '../selfTest/model';
 import { ScoreLine } from '../selfTest/SelfTestViews';
 import { fontFace } from '../theme';
-import { ActionButton } from './ActionButton';
 import { headingOf, mistakeParts, partKey } from './mistakeParts';
 import { groupsOf, type Mistake, type MistakeGroup } from './mistakes';
 import { kBook, keepAnswers, useMistakes } from './mistakesStore';

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BannerScreenState } from '../ads/screenStates';
 import { BannerSlotView, useScreenState } from '../ads/slots';
+import { ActionButton } from '../components/ActionButton';
 import { ConfirmDialog } from '../components/ConfirmDialog';
 import { ScreenBody } from '../components/ScreenBody';
 import { kPrimaryColor } from '../constants';
@@ -11,7 +12,6 @@ import { prepareDocumentSet } from '../documents/DocumentSet';
 import type { AppNavigation } from '../navigation/types';
 import { clearKeptItems } from '../selfTest/progressStore';
 import { fontFace } from '../theme';
-import { ActionButton } from './ActionButton';
 import { figuresText, shareRight, type Figures } from './figures';
 import { useKeptFigures } from './keptFigures';
 import { groupsOf } from './mistakes';

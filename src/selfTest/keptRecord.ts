@@ -1,7 +1,12 @@
 /** Whether an object has exactly these keys of its own, and no other. */
-export function hasExactly(value: object, keys: readonly string[]): boolean {
+function hasExactly(value: object, keys: readonly string[]): boolean {
   const own = Object.keys(value);
   return own.length === keys.length && keys.every((key) => Object.hasOwn(value, key));
+}
+
+/** Whether a value read from JSON is an object (not an array) of exactly these keys. */
+export function isRecordOf(value: unknown, keys: readonly string[]): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && hasExactly(value, keys);
 }
 
 /**
@@ -17,7 +22,5 @@ export function keptRecord(text: string, keys: readonly string[], longest = Numb
   } catch {
     return undefined;
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  if (!hasExactly(value, keys)) return undefined;
-  return value as Record<string, unknown>;
+  return isRecordOf(value, keys) ? value : undefined;
 }

@@ -3,7 +3,7 @@
  * read once and then held here, and the screens read them through `useKeptProgress` and
  * `useBestScores`, which follow every change.
  */
-import { hasExactly, keptRecord } from './keptRecord';
+import { isRecordOf, keptRecord } from './keptRecord';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 
@@ -42,8 +42,8 @@ export function parseProgress(text: string | null, questions?: number): Exercise
   if (questions !== undefined && choices.length !== questions) return undefined;
   if (!choices.every((choice) => choice === null || isCount(choice, 3))) return undefined;
   if (best !== null) {
-    if (typeof best !== 'object' || Array.isArray(best) || !hasExactly(best, ['right', 'of'])) return undefined;
-    const { right, of } = best as { right: unknown; of: unknown };
+    if (!isRecordOf(best, ['right', 'of'])) return undefined;
+    const { right, of } = best;
     if (of !== choices.length || !isCount(right, choices.length)) return undefined;
   }
   return { choices: choices as Choices, best: best as Score | null };

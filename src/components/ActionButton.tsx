@@ -10,19 +10,21 @@ export interface ActionButtonProps {
   disabled?: boolean;
   /** Outlined rather than filled: for what removes or goes back. */
   quiet?: boolean;
+  /** Taller, with a larger label, across the whole width of its padded column: the timed paper's "Start" and "Submit". */
+  large?: boolean;
 }
 
-/** A button of the progress and mistakes screens. */
-export function ActionButton({ label, action, disabled = false, quiet = false }: ActionButtonProps) {
+/** A button of a screen's own actions: the progress and mistakes screens, the timed paper. */
+export function ActionButton({ label, action, disabled = false, quiet = false, large = false }: ActionButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={action}
-      style={[styles.button, quiet ? styles.quiet : styles.filled, disabled ? styles.disabled : null]}
+      style={[styles.button, large ? styles.large : null, quiet ? styles.quiet : styles.filled, disabled ? styles.disabled : null]}
     >
-      <Text style={[styles.label, quiet ? styles.quietLabel : styles.filledLabel]}>{label}</Text>
+      <Text style={[styles.label, large ? styles.largeLabel : null, quiet ? styles.quietLabel : styles.filledLabel]}>{label}</Text>
     </Pressable>
   );
 }
@@ -37,10 +39,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  large: { alignSelf: 'stretch', minHeight: 56, marginHorizontal: 0, marginTop: 12, marginBottom: 12, paddingHorizontal: 0 },
   filled: { backgroundColor: kPrimaryColor },
   quiet: { borderWidth: 1, borderColor: kPrimaryColor },
   disabled: { opacity: 0.45 },
   label: { fontSize: 16, fontFamily: fontFace('Mulish', '600') },
+  largeLabel: { fontSize: 19 },
   filledLabel: { color: kWhiteColor },
   quietLabel: { color: kPrimaryColor },
 });
