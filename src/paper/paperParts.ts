@@ -2,9 +2,10 @@
 import { catalogueOf } from '../content/catalogues';
 import { correctOptions } from '../content/questionBook';
 import { prepareDocumentSet } from '../documents/DocumentSet';
-import type { OptionChoices } from '../documents/htmlCells';
+import type { OptionChoices, QuestionSaving } from '../documents/htmlCells';
 import { whenIdle } from '../documents/idle';
 import type { DocumentPart } from '../documents/types';
+import type { PartPlaces } from '../saved/savedStore';
 import { bookPart } from '../selfTest/round';
 import { partHeading, type PaperPart } from './paperModel';
 
@@ -30,6 +31,14 @@ export function paperParts(): readonly PaperPart[] {
     return part;
   });
   return parts;
+}
+
+let places: readonly PartPlaces[] | undefined;
+
+/** Where each part's questions stand in the book: its Model Paper exercise, and their places in it. */
+export function paperPlaces(): readonly PartPlaces[] {
+  places ??= paperParts().map((part, at) => ({ subject: 'past', exercise: at, places: part.questions.map(({ id }) => id.place) }));
+  return places;
 }
 
 /** How many questions the paper has. */
@@ -72,6 +81,7 @@ export function sittingParts(parts: readonly PaperPart[], choices: readonly Opti
 
 const kToChoose: OptionChoices = { chosen: [], onChoose: () => {} };
 const kMarked: OptionChoices = { chosen: [], judged: true };
+const kUnsaved: QuestionSaving = { saved: [], onToggle: () => {} };
 
 /**
  * Builds the sitting's documents ahead of showing them, where the JS thread is idle: the questions
@@ -82,7 +92,8 @@ export function prepareSitting(stage: 'sitting' | 'result'): void {
   const result = stage === 'result';
   prepareDocumentSet(() => {
     const list = paperParts();
-    return sittingParts(list, list.map(() => (result ? kMarked : kToChoose)), result);
+    // With their save controls, as the page shows them.
+    return sittingParts(list, list.map(() => (result ? kMarked : kToChoose)), result).map((part) => ({ ...part, saving: kUnsaved }));
   });
   if (!result) whenIdle(() => void paperFingerprint());
 }
