@@ -2,10 +2,10 @@
 import { catalogueOf } from '../content/catalogues';
 import { correctOptions } from '../content/questionBook';
 import { prepareDocumentSet } from '../documents/DocumentSet';
-import type { OptionChoices, QuestionSaving } from '../documents/htmlCells';
+import type { OptionChoices } from '../documents/htmlCells';
 import { whenIdle } from '../documents/idle';
 import type { DocumentPart } from '../documents/types';
-import type { PartPlaces } from '../saved/savedStore';
+import { withSaveControls, type PartPlaces } from '../saved/savedStore';
 import { bookPart } from '../selfTest/round';
 import { partHeading, type PaperPart } from './paperModel';
 
@@ -81,7 +81,6 @@ export function sittingParts(parts: readonly PaperPart[], choices: readonly Opti
 
 const kToChoose: OptionChoices = { chosen: [], onChoose: () => {} };
 const kMarked: OptionChoices = { chosen: [], judged: true };
-const kUnsaved: QuestionSaving = { saved: [], onToggle: () => {} };
 
 /**
  * Builds the sitting's documents ahead of showing them, where the JS thread is idle: the questions
@@ -93,7 +92,7 @@ export function prepareSitting(stage: 'sitting' | 'result'): void {
   prepareDocumentSet(() => {
     const list = paperParts();
     // With their save controls, as the page shows them.
-    return sittingParts(list, list.map(() => (result ? kMarked : kToChoose)), result).map((part) => ({ ...part, saving: kUnsaved }));
+    return withSaveControls(sittingParts(list, list.map(() => (result ? kMarked : kToChoose)), result));
   });
   if (!result) whenIdle(() => void paperFingerprint());
 }

@@ -85,3 +85,10 @@ export function useSavingOf(wheres: readonly PartPlaces[], parts: readonly Docum
     [parts, wheres, saved, toggles],
   );
 }
+
+const kNoneSaved: QuestionSaving = { saved: [], onToggle: () => {} };
+
+/** Parts as a page with save controls draws them before it knows what is saved: what to build ahead of it. */
+export function withSaveControls(parts: readonly DocumentPart[]): DocumentPart[] {
+  return parts.map((part) => ({ ...part, saving: kNoneSaved }));
+}
