@@ -1,35 +1,58 @@
 import { createElement, type ReactElement } from 'react';
 
+import { loadCatalogues } from './content/catalogues';
 import { kSubjectList, kSubjects } from './content/subjects';
-import { exerciseAt, ExercisePage } from './navigation/ExercisePage';
-import { exercisePlaceOf, kExercisePath, kExerciseRoute } from './navigation/exerciseRoute';
-import type { ExercisePlace, RouteName, RoutedScreen, ScreenDeclaration } from './navigation/types';
-import { PaperSitting } from './paper/PaperSitting';
-import { PaperStart } from './paper/PaperStart';
+import { exerciseNamedAt, kExercisePath, kExerciseRoute } from './navigation/exerciseRoute';
+import { lazyScreen, type LazyScreen, type ScreenLoad } from './navigation/lazyScreen';
+import { kFaqRoute, type ExercisePlace, type RouteName, type RoutedScreen, type ScreenDeclaration } from './navigation/types';
 import { kPaperSittingRoute, kPaperStartRoute, paperStageOf, type PaperSittingParams } from './paper/paperRoutes';
-import { SittingHeaderRight } from './paper/PaperViews';
-import { MistakesScreen } from './progress/MistakesScreen';
-import { ProgressScreen } from './progress/ProgressScreen';
 import { kMistakesRoute, kProgressRoute } from './progress/progressRoutes';
-import { FAQScreen } from './screens/faq/faq';
 import { MainScreen } from './screens/main_screen';
-import { kSubjectScreens } from './screens/subjectScreens';
+import { loadSubjectScreens } from './screens/subjectScreens';
 import { SplashScreen } from './SplashScreen';
 
 /** Builds a new instance of its screen; the navigation context it is given is not used. */
 export type ScreenFactory = (context?: unknown) => ReactElement;
 
+/**
+ * A table row whose screen loads on first use: its statics given here, its module loaded when the
+ * screen is first drawn. The splash and the topics menu, drawn at start, are loaded at once.
+ */
+function routedOnUse<Name extends RouteName>(
+  statics: Pick<RoutedScreen<Name>, 'routeName' | 'path' | 'appBar' | 'pageTitle'>,
+  load: ScreenLoad,
+): RoutedScreen<Name> {
+  return Object.assign(lazyScreen(load), statics);
+}
+
 /** The routes that are not a subject's list, at their places (1–9) in the table. */
 const kFixedRoutes: readonly (readonly [number, RoutedScreen])[] = [
   [1, SplashScreen],
   [2, MainScreen],
-  [4, FAQScreen],
+  // Named "FaqScreen" and titled "Go Back", as the app always has been (docs/meant-so.md).
+  [
+    4,
+    routedOnUse({ routeName: kFaqRoute, path: 'faq', appBar: { title: 'Go Back' }, pageTitle: 'FAQ' }, () =>
+      import('./screens/faq/faq').then((module) => module.FAQScreen),
+    ),
+  ],
 ];
+
+/** Every subject's list, its statics from the subject table, its screens and catalogue loaded when it is first opened. */
+const kSubjectLists = kSubjectList.map(
+  (subject) =>
+    [
+      subject.route.position,
+      routedOnUse({ routeName: subject.route.name, path: subject.route.path, appBar: subject.appBar }, () =>
+        loadSubjectScreens(subject.key).then((screens) => screens.list),
+      ),
+    ] as const,
+);
 
 /** The routed screens in table order: the fixed ones and every subject's list at the place its row gives. */
 export const kRoutedScreens: readonly RoutedScreen[] = [
   ...kFixedRoutes,
-  ...kSubjectList.map((subject) => [subject.route.position, kSubjectScreens[subject.key].list] as const),
+  ...kSubjectLists,
 ]
   .sort(([a], [b]) => a - b)
   .map(([, screen]) => screen);
@@ -44,10 +67,17 @@ export const kRouteNames: readonly RouteName[] = kRoutedScreens.map((screen) => 
 
 export const kInitialRoute = SplashScreen.routeName;
 
-/** One pushed screen's declaration, its parameters' type carried along. */
-const pushed = <const Name extends string, Params extends object | undefined = undefined>(
-  declaration: ScreenDeclaration<Name, Params>,
-): ScreenDeclaration<Name, Params> => declaration;
+/**
+ * One pushed screen's declaration, its parameters' type carried along: `load` loads its module
+ * (and what it reads, such as catalogues) on the screen's first use, never at start.
+ */
+const pushed = <const Name extends string, Params extends object | undefined = undefined>({
+  load,
+  ...declaration
+}: Omit<ScreenDeclaration<Name, Params>, 'component'> & { readonly load: ScreenLoad }): ScreenDeclaration<Name, Params> => ({
+  ...declaration,
+  component: lazyScreen(load),
+});
 
 const kFullPaper = 'Full paper';
 const kFullPaperPage = `${kSubjects.past.appBar.title}, ${kFullPaper}`;
@@ -61,44 +91,43 @@ export const kPushedScreens = [
     name: kExerciseRoute,
     path: kExercisePath,
     parse: { index: Number },
-    exists: (place) => exerciseAt(place) !== undefined,
-    appBar: { title: (place) => exerciseAt(place)?.title ?? '', elevation: 3 },
+    exists: (place) => exerciseNamedAt(place) !== undefined,
+    appBar: { title: (place) => exerciseNamedAt(place)?.title ?? '', elevation: 3 },
     pageTitle: (place) => {
-      const at = exercisePlaceOf(place);
-      const exercise = exerciseAt(place);
-      return at && exercise ? `${kSubjects[at.subject].appBar.title}, ${exercise.title}` : undefined;
+      const exercise = exerciseNamedAt(place);
+      return exercise ? `${kSubjects[exercise.subject].appBar.title}, ${exercise.title}` : undefined;
     },
     standsInPlace: true,
-    component: ExercisePage,
+    load: () => import('./navigation/ExercisePage').then((module) => module.ExercisePage),
   }),
   pushed({
     name: kPaperStartRoute,
     path: 'model-paper/full-paper',
     appBar: { title: kFullPaper },
     pageTitle: kFullPaperPage,
-    component: PaperStart,
+    load: () => Promise.all([import('./paper/PaperStart'), loadCatalogues(['past'])]).then(([module]) => module.PaperStart),
   }),
   pushed<typeof kPaperSittingRoute, PaperSittingParams>({
     name: kPaperSittingRoute,
     path: 'model-paper/full-paper/:stage',
     parse: { stage: paperStageOf },
-    appBar: { title: kFullPaper, end: SittingHeaderRight },
+    appBar: { title: kFullPaper, end: lazyScreen(() => import('./paper/PaperViews').then((module) => module.SittingHeaderRight)) },
     pageTitle: kFullPaperPage,
-    component: PaperSitting,
+    load: () => Promise.all([import('./paper/PaperSitting'), loadCatalogues(['past'])]).then(([module]) => module.PaperSitting),
   }),
   pushed({
     name: kProgressRoute,
     path: 'progress',
     appBar: { title: 'Progress', elevation: 3 },
     standsInPlace: true,
-    component: ProgressScreen,
+    load: () => Promise.all([import('./progress/ProgressScreen'), loadCatalogues()]).then(([module]) => module.ProgressScreen),
   }),
   pushed({
     name: kMistakesRoute,
     path: 'mistakes',
     appBar: { title: 'Mistakes', elevation: 3 },
     standsInPlace: true,
-    component: MistakesScreen,
+    load: () => Promise.all([import('./progress/MistakesScreen'), loadCatalogues()]).then(([module]) => module.MistakesScreen),
   }),
 ] as const;
 
@@ -122,4 +151,12 @@ declare global {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends StackParams {}
   }
+}
+
+/** Loads every declared screen's module (and what it reads) ahead of its first use; resolves once all are in. */
+export function preloadScreens(): Promise<unknown> {
+  const preloads = kScreenDeclarations.flatMap((screen) => [screen.component, screen.appBar?.end]).map(
+    (component) => (component as Partial<LazyScreen> | undefined)?.preload?.(),
+  );
+  return Promise.all(preloads);
 }

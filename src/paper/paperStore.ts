@@ -26,6 +26,7 @@ import {
   type Sitting,
 } from './paperModel';
 import { paperParts } from './paperParts';
+import { loadCatalogues } from '../content/catalogues';
 import { testSittingMinutes } from './testLength';
 
 export { kHistoryKey, kSittingKey } from './paperKept';
@@ -271,7 +272,8 @@ export function setPaperStore(next: PaperStore | undefined): void {
 
 /** Starts the app's paper store (the app's root calls it once). */
 export function startPaperStore(): void {
-  paperStore().start();
+  // A kept sitting is read against the Model Paper's catalogue, loaded first.
+  void loadCatalogues(['past']).then(() => paperStore().start());
 }
 
 /** The sittings as kept, following every change (a choice, a mark, the store emptied). */

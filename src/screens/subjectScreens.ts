@@ -1,20 +1,9 @@
 import type { ComponentType } from 'react';
 
-import type { ExerciseOf } from '../content/catalogues';
+import { loadCatalogues, type ExerciseOf } from '../content/catalogues';
 import type { Subject, SubjectKey } from '../content/subjects';
 import type { RoutedScreen, SubjectRouteName } from '../navigation/types';
-import { EnglishScreen } from './eng/eng_ex';
-import { EngDetails } from './eng/eng_ex_detail';
-import { IslScreen } from './isl/isl';
-import { IslDetails } from './isl/isl_details';
-import { MathScreen } from './math/math';
-import { MathDetails } from './math/math_details';
-import { PastPaperDetails } from './past_paper/past_paper_details';
-import { PastPapers } from './past_paper/past_papers';
-import { PsScreen } from './ps/ps';
-import { PsDetails } from './ps/ps_details';
-import { ScienceScreen } from './science/science';
-import { ScienceDetails } from './science/science_details';
+import { lazy, type Lazy } from '../shell/lazy';
 
 /** A subject's two screens: its list, pushed by the route name of its row, and its exercise screen. */
 export interface SubjectScreens<Key extends SubjectKey> {
@@ -22,15 +11,33 @@ export interface SubjectScreens<Key extends SubjectKey> {
   readonly detail: ComponentType<{ exercise: ExerciseOf<Key> }>;
 }
 
+/** A subject's screens, loaded with its catalogue: nothing of a subject loads before it is opened. */
+const subject = <Key extends SubjectKey>(
+  key: Key,
+  list: () => Promise<SubjectScreens<Key>['list']>,
+  detail: () => Promise<SubjectScreens<Key>['detail']>,
+): Lazy<SubjectScreens<Key>> =>
+  lazy(() => Promise.all([list(), detail(), loadCatalogues([key])]).then(([list, detail]) => ({ list, detail })));
+
 /** Every subject's screens, by its key: where the screens meet the subject table. */
-export const kSubjectScreens: { readonly [Key in SubjectKey]: SubjectScreens<Key> } = {
-  eng: { list: EnglishScreen, detail: EngDetails },
-  isl: { list: IslScreen, detail: IslDetails },
-  math: { list: MathScreen, detail: MathDetails },
-  past: { list: PastPapers, detail: PastPaperDetails },
-  ps: { list: PsScreen, detail: PsDetails },
-  science: { list: ScienceScreen, detail: ScienceDetails },
+const kSubjectScreens: { readonly [Key in SubjectKey]: Lazy<SubjectScreens<Key>> } = {
+  eng: subject('eng', () => import('./eng/eng_ex').then((m) => m.EnglishScreen), () => import('./eng/eng_ex_detail').then((m) => m.EngDetails)),
+  isl: subject('isl', () => import('./isl/isl').then((m) => m.IslScreen), () => import('./isl/isl_details').then((m) => m.IslDetails)),
+  math: subject('math', () => import('./math/math').then((m) => m.MathScreen), () => import('./math/math_details').then((m) => m.MathDetails)),
+  past: subject('past', () => import('./past_paper/past_papers').then((m) => m.PastPapers), () => import('./past_paper/past_paper_details').then((m) => m.PastPaperDetails)),
+  ps: subject('ps', () => import('./ps/ps').then((m) => m.PsScreen), () => import('./ps/ps_details').then((m) => m.PsDetails)),
+  science: subject('science', () => import('./science/science').then((m) => m.ScienceScreen), () => import('./science/science_details').then((m) => m.ScienceDetails)),
 };
+
+/** A subject's screens once loaded (with its catalogue); none before. */
+export function subjectScreensNow<Key extends SubjectKey>(key: Key): SubjectScreens<Key> | undefined {
+  return (kSubjectScreens[key] as Lazy<SubjectScreens<Key>>).now();
+}
+
+/** Loads a subject's screens and its catalogue; the same promise every time. */
+export function loadSubjectScreens<Key extends SubjectKey>(key: Key): Promise<SubjectScreens<Key>> {
+  return (kSubjectScreens[key] as Lazy<SubjectScreens<Key>>).load();
+}
 
 /** True where two unions hold the same members. */
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
