@@ -20,9 +20,11 @@ console.warn = (...args: unknown[]) => {
 /** Lines written to the debug log during the current test. */
 export const debugLines: string[] = [];
 
-// Screens and catalogues load on first use in the app; the tests have them all in from the start,
-// as a phone has them once opened. Loaded after the suite's own mocks are in place.
+// The app's root, its screens and catalogues load on first use in the app; the tests have them
+// all in from the start, as a phone has them once opened. Loaded after the suite's own mocks are
+// in place.
 beforeAll(async () => {
+  await import('../src/shell/AppRoot');
   const { preloadScreens } = await import('../src/routes');
   await preloadScreens();
 });

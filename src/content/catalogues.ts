@@ -1,44 +1,29 @@
 /**
- * The six catalogues by subject. Each generated module is loaded when its subject is first opened
- * (`loadCatalogues`), so that a start of the app loads none of the study content; in the browser
- * each is a file of its own, fetched then. A catalogue is read (`catalogueOf`) only once loaded.
+ * The six catalogues by subject, on phones (and in the tests): the app is one bundle, and each
+ * generated module runs on the first read of its catalogue, so that a start of the app runs none
+ * of the study content it does not show. In the browser each is fetched apart (`catalogues.web.ts`).
  */
-import { lazy, type Lazy } from '../shell/lazy';
-import type { EnglishModel, IslModel, MathModel, PastPaperModel, PsModel, ScienceModel } from './exerciseRecords';
-import { kSubjectList, type SubjectKey } from './subjects';
+/* eslint-disable @typescript-eslint/no-require-imports -- the catalogue modules are loaded on first use, see above */
+import type { CatalogueRead, ExerciseOf } from './catalogueTypes';
+import type { SubjectKey } from './subjects';
 
-/** The record type of each subject's catalogue. */
-interface SubjectRecords {
-  eng: EnglishModel;
-  isl: IslModel;
-  math: MathModel;
-  past: PastPaperModel;
-  ps: PsModel;
-  science: ScienceModel;
-}
+export type { ExerciseOf } from './catalogueTypes';
 
-/** The exercise record of a subject's catalogue. */
-export type ExerciseOf<Key extends SubjectKey> = SubjectRecords[Key];
-
-type Reader<Key extends SubjectKey> = () => readonly ExerciseOf<Key>[];
-
-const kModules: { readonly [Key in SubjectKey]: Lazy<Reader<Key>> } = {
-  eng: lazy(() => import('../screens/eng/englishModel').then((module) => module.eng)),
-  isl: lazy(() => import('../screens/isl/islData').then((module) => module.isl)),
-  math: lazy(() => import('../screens/math/mathData').then((module) => module.math)),
-  past: lazy(() => import('../screens/past_paper/pastPaperData').then((module) => module.past)),
-  ps: lazy(() => import('../screens/ps/psModel').then((module) => module.ps)),
-  science: lazy(() => import('../screens/science/scienceModel').then((module) => module.science)),
+const kLoaders: { readonly [Key in SubjectKey]: CatalogueRead<Key> } = {
+  eng: () => (require('../screens/eng/englishModel') as typeof import('../screens/eng/englishModel')).eng(),
+  isl: () => (require('../screens/isl/islData') as typeof import('../screens/isl/islData')).isl(),
+  math: () => (require('../screens/math/mathData') as typeof import('../screens/math/mathData')).math(),
+  past: () => (require('../screens/past_paper/pastPaperData') as typeof import('../screens/past_paper/pastPaperData')).past(),
+  ps: () => (require('../screens/ps/psModel') as typeof import('../screens/ps/psModel')).ps(),
+  science: () => (require('../screens/science/scienceModel') as typeof import('../screens/science/scienceModel')).science(),
 };
 
-/** Loads the catalogues of the subjects given (every subject's by default); resolves once all are in. */
-export function loadCatalogues(keys: readonly SubjectKey[] = kSubjectList.map((subject) => subject.key)): Promise<void> {
-  return Promise.all(keys.map((key) => kModules[key].load())).then(() => undefined);
+/** Every catalogue is in the bundle already: nothing to wait for. */
+export function loadCatalogues(_keys?: readonly SubjectKey[]): Promise<void> {
+  return Promise.resolve();
 }
 
-/** A subject's catalogue, created on its first read and the same list on every later read; its module must be loaded. */
+/** A subject's catalogue, created on its first read and the same list on every later read. */
 export function catalogueOf<Key extends SubjectKey>(key: Key): readonly ExerciseOf<Key>[] {
-  const read = (kModules[key] as Lazy<Reader<Key>>).now();
-  if (!read) throw new Error(`The ${key} catalogue is read before it is loaded`);
-  return read();
+  return kLoaders[key]();
 }

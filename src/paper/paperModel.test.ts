@@ -20,11 +20,7 @@ import {
   type Sitting,
 } from './paperModel';
 
-// Read once the catalogues are in (the test setup loads them before the first test).
-let parts: ReturnType<typeof paperParts>;
-beforeAll(() => {
-  parts = paperParts();
-});
+const parts = paperParts();
 const t0 = Date.UTC(2026, 11, 20, 9, 0);
 const kLength = 100 * kMinute;
 
