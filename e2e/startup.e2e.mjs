@@ -3,6 +3,11 @@ import { test } from 'node:test';
 
 import { launch, serve } from './harness.mjs';
 
+/** The files fetched after the page's own scripts (which are the entry, its runtime and what it shares). */
+const kFetchedApart = /\/_expo\/static\/js\/web\/(?!index-|__)[^/]+\.js$/;
+/** The file of everything beyond the splash: the app's root, its navigator and the topics menu. */
+const kAppRootChunk = /\/_expo\/static\/js\/web\/AppRoot-[^/]+\.js$/;
+
 /**
  * Opens the app with the chunk of everything beyond the splash held back until `release` is
  * called, as on a slow network.
@@ -18,7 +23,7 @@ async function openHeld(browser, url) {
   let release;
   const released = new Promise((done) => (release = done));
   const held = [];
-  await page.route(/\/_expo\/static\/js\/web\/(?!index-)[^/]+\.js$/, async (route) => {
+  await page.route(kFetchedApart, async (route) => {
     held.push(route.request().url());
     await released;
     await route.continue();
@@ -107,7 +112,7 @@ test('a failed download of the rest of the app is tried again, and "Continue" th
     // The first two fetches of the chunk fail, as on a dropped connection.
     let failures = 2;
     const fetches = [];
-    await page.route(/\/_expo\/static\/js\/web\/(?!index-)[^/]+\.js$/, (route) => {
+    await page.route(kAppRootChunk, (route) => {
       fetches.push(route.request().url());
       return failures-- > 0 ? route.abort('connectionreset') : route.continue();
     });
@@ -117,6 +122,68 @@ test('a failed download of the rest of the app is tried again, and "Continue" th
     assert.equal(fetches.length, 3);
     // The browser reports each failed fetch itself; nothing else is logged.
     assert.deepEqual(problems, Array(2).fill('error: Failed to load resource: net::ERR_CONNECTION_RESET'));
+    await context.close();
+  } finally {
+    await browser.close();
+    server.close();
+  }
+});
+
+/** Opens a page of the app on a phone-sized page, recording what the console reports. */
+async function openWatched(browser, url, { route } = {}) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  const problems = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error' || msg.type() === 'warning') problems.push(`${msg.type()}: ${msg.text()}`);
+  });
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  if (route) await page.route(route.match, route.handle);
+  await page.goto(url);
+  return { context, page, problems };
+}
+
+test('an exercise opened by its address, and reloaded there, fetches its subject and shows its questions', async () => {
+  const { server, url } = await serve();
+  const browser = await launch();
+  try {
+    const { context, page, problems } = await openWatched(browser, `${url}/exercise/ps/3?ads=never`);
+    for (const step of ['opened', 'reloaded']) {
+      await page.getByRole('heading', { name: 'Exercise 4', exact: true }).waitFor();
+      await page.getByRole('radio').first().waitFor();
+      assert.equal(await page.title(), 'Pak Study, Exercise 4 – Corvanthe', step);
+      if (step === 'opened') await page.reload();
+    }
+    assert.deepEqual(problems, []);
+    await context.close();
+  } finally {
+    await browser.close();
+    server.close();
+  }
+});
+
+test("a failed download of a subject's content is tried again, and its list then opens", async () => {
+  const { server, url } = await serve();
+  const browser = await launch();
+  try {
+    const fetches = [];
+    let failures = 1;
+    const { context, page, problems } = await openWatched(browser, `${url}/?ads=never`, {
+      route: {
+        match: /\/_expo\/static\/js\/web\/psModel-[^/]+\.js$/,
+        handle: (route) => {
+          fetches.push(route.request().url());
+          return failures-- > 0 ? route.abort('connectionreset') : route.continue();
+        },
+      },
+    });
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('button', { name: /^Pakistan Studies,/ }).click();
+    await page.getByRole('heading', { name: 'Pak Study', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Exercise 4', exact: true }).click();
+    await page.getByRole('radio').first().waitFor();
+    assert.equal(fetches.length, 2);
+    assert.deepEqual(problems, ['error: Failed to load resource: net::ERR_CONNECTION_RESET']);
     await context.close();
   } finally {
     await browser.close();
