@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { describe, test } from 'node:test';
 
-import { openApp, withApp } from './harness.mjs';
+import { openApp, openWindow, withApp } from './harness.mjs';
 
 const app = withApp();
 // Screenshots to look at; A11Y_SHOTS puts them elsewhere.
@@ -13,15 +13,7 @@ const heading = (page, title) => page.getByRole('heading', { name: title, exact:
 const kExercises = { eng: 8, isl: 8, math: 5, past: 5, ps: 8, science: 8 };
 
 /** A page of its own: a window of `width` × `height`, with whatever else the context is given. */
-async function openPage(width, height, options = {}, path = '/?ads=never') {
-  const context = await app.browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1, ...options });
-  const page = await context.newPage();
-  const problems = [];
-  page.on('console', (msg) => ['error', 'warning'].includes(msg.type()) && problems.push(`${msg.type()}: ${msg.text()}`));
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  await page.goto(`${app.url}${path}`);
-  return { context, page, problems };
-}
+const openPage = (width, height, options = {}, path = '/?ads=never') => openWindow(app.browser, `${app.url}${path}`, { width, height, options });
 
 async function toTopics(page) {
   await page.getByRole('button', { name: 'Continue' }).click();

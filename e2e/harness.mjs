@@ -66,6 +66,22 @@ export async function openApp(browser, baseUrl, query = '', { prepare } = {}) {
 }
 
 /**
+ * A page of its own at `address`, in a window of `width` × `height` with whatever else the context
+ * is given (`options`), its console warnings and errors and page errors recorded. `prepare(context)`
+ * runs before the page opens.
+ */
+export async function openWindow(browser, address, { width = 412, height = 860, options = {}, prepare } = {}) {
+  const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1, ...options });
+  await prepare?.(context);
+  const page = await context.newPage();
+  const problems = [];
+  page.on('console', (msg) => ['error', 'warning'].includes(msg.type()) && problems.push(`${msg.type()}: ${msg.text()}`));
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  await page.goto(address);
+  return { context, page, problems };
+}
+
+/**
  * For a test file: serves the build and starts Chromium before its tests, and stops both
  * after them. The returned object holds `browser` and `url` once the tests run.
  */

@@ -114,6 +114,38 @@ describe('large text', () => {
     expect(seen).toEqual({ splash: [], topics: [], faq: [], list: [], exercise: [], paperStart: [] });
   });
 
+  it('finds none on the paper\'s sitting and result, the progress and mistakes screens and the practice round; the clock under the app bar', async () => {
+    Dimensions.set({ window: { ...window, width: 360, fontScale: 2 }, screen: { ...window, width: 360, fontScale: 2 } });
+    await openTopics();
+    await open('Mathematics, Exercises : 5', 'Mathematics');
+    await open('Exercise 1', 'Exercise 1');
+    fireEvent.press(screen.getAllByRole('radio')[0]);
+    fireEvent.press(screen.getByRole('button', { name: 'Show Answers' }));
+    await goBack();
+    await goBack();
+    await press('Progress');
+    const seen: Record<string, string[]> = { progress: fixedHeightsAroundText() };
+    await press('Review mistakes (1)');
+    seen.mistakes = fixedHeightsAroundText();
+    fireEvent.press(screen.getByRole('button', { name: 'Practise these' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Show Answers' }));
+    seen.round = fixedHeightsAroundText();
+    await goBack();
+    await goBack();
+    await open('Model Paper, Sample Test', 'Model Paper');
+    await press(/^Full paper: 100 questions, timed/);
+    await press('Start');
+    seen.sitting = fixedHeightsAroundText();
+    // No room beside the title: the clock and "Submit" are drawn once, under the app bar.
+    expect(screen.getAllByTestId('paper-clock')).toHaveLength(1);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Submit' })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Submit' }).at(-1)!);
+    await act(async () => {});
+    expect(screen.getByRole('header', { name: 'Score: 0 / 100' })).toBeOnTheScreen();
+    seen.result = fixedHeightsAroundText();
+    expect(seen).toEqual({ progress: [], mistakes: [], round: [], sitting: [], result: [] });
+  });
+
   it('gives a row\'s title the whole width on a narrow window: no picture beside it, its best score under it', async () => {
     Dimensions.set({ window: { ...window, width: 360, fontScale: 2 }, screen: { ...window, width: 360, fontScale: 2 } });
     await openTopics();

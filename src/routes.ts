@@ -6,6 +6,7 @@ import { exerciseNamedAt, kExercisePath, kExerciseRoute } from './navigation/exe
 import { lazyScreen, type LazyScreen, type ScreenLoad } from './navigation/lazyScreen';
 import { kFaqRoute, type ExercisePlace, type RouteName, type RoutedScreen, type ScreenDeclaration } from './navigation/types';
 import { kPaperSittingRoute, kPaperStartRoute, paperStageOf, type PaperSittingParams } from './paper/paperRoutes';
+import { SittingHeaderRight, sittingBarFits } from './paper/PaperViews';
 import { kMistakesRoute, kProgressRoute } from './progress/progressRoutes';
 import { MainScreen } from './screens/main_screen';
 import { loadSubjectScreens } from './screens/subjectScreens';
@@ -111,7 +112,7 @@ export const kPushedScreens = [
     name: kPaperSittingRoute,
     path: 'model-paper/full-paper/:stage',
     parse: { stage: paperStageOf },
-    appBar: { title: kFullPaper, end: lazyScreen(() => import('./paper/PaperViews').then((module) => module.SittingHeaderRight)) },
+    appBar: { title: kFullPaper, end: SittingHeaderRight, endFits: sittingBarFits },
     pageTitle: kFullPaperPage,
     load: () => Promise.all([import('./paper/PaperSitting'), loadCatalogues(['past'])]).then(([module]) => module.PaperSitting),
   }),

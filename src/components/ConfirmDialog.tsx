@@ -1,7 +1,8 @@
-import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { kPrimaryColor, kWhiteColor } from '../constants';
+import { ModalLayer } from './ModalLayer';
 
 export interface ConfirmDialogProps {
   /** Whether the dialog is open. */
@@ -20,7 +21,7 @@ export interface ConfirmDialogProps {
 /**
  * Asks the user once before something that cannot be undone. The same on every platform (the
  * system's alert does nothing in the browser): a modal box over the screen, the message, then
- * the two choices. While it fades out it still reads what it asked, whatever the screen would
+ * the two choices (in the browser the page beneath is inert meanwhile). While it fades out it still reads what it asked, whatever the screen would
  * ask next.
  */
 export function ConfirmDialog({ visible, message, confirmLabel, cancelLabel = 'Cancel', onConfirm, onCancel }: ConfirmDialogProps) {
@@ -29,10 +30,11 @@ export function ConfirmDialog({ visible, message, confirmLabel, cancelLabel = 'C
     setShown({ message, confirmLabel, cancelLabel });
   }
   const texts = visible ? { message, confirmLabel, cancelLabel } : shown;
+  const dialog = useRef<View>(null);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <ModalLayer visible={visible} onRequestClose={onCancel} dialog={dialog}>
       <View style={styles.backdrop}>
-        <View style={styles.box} accessibilityViewIsModal role="alertdialog" aria-label={texts.message}>
+        <View ref={dialog} style={styles.box} accessibilityViewIsModal role="alertdialog" aria-modal aria-label={texts.message}>
           <Text style={styles.message}>{texts.message}</Text>
           <View style={styles.buttons}>
             <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
@@ -44,7 +46,7 @@ export function ConfirmDialog({ visible, message, confirmLabel, cancelLabel = 'C
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

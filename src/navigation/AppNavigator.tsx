@@ -12,7 +12,7 @@ import { kInitialRoute, kScreenDeclarations, preloadScreens } from '../routes';
 import { useReducedMotion } from '../shell/reducedMotion';
 import { appBarEnd } from './AppBarActions';
 import { AppBarTitle } from './AppBarTitle';
-import { kTopicsRoute, type RootStackParamList, type ScreenDeclaration } from './types';
+import { kTopicsRoute, type AppWindow, type RootStackParamList, type ScreenDeclaration } from './types';
 import type { AppTheme } from '../theme';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -69,18 +69,23 @@ function isAboveSplash(state: { routes: readonly { key: string; name: string }[]
   return state.routes[state.routes.findIndex((route) => route.key === key) - 1]?.name === kInitialRoute;
 }
 
-/** A declared screen's own options: its app bar (or none), its transition, its title and the app bar's end. */
+/**
+ * A declared screen's own options: its app bar (or none), its transition, its title and the app
+ * bar's end (without what the screen draws there of its own where the window leaves it no room).
+ */
 function ownOptions(
   screen: ScreenDeclaration<string, any>,
   theme: AppTheme,
   minHeight: number,
+  window: AppWindow,
 ): StackNavigationOptions | ((props: { route: { params?: object } }) => StackNavigationOptions) {
   const { appBar } = screen;
   if (!appBar) return { headerShown: false };
+  const end = appBar.end && (appBar.endFits?.(window) ?? true) ? appBar.end : undefined;
   const options: StackNavigationOptions = {
     ...(screen.standsInPlace ? exercisePageTransition : {}),
     ...appBarOptions(theme, appBar.elevation, minHeight),
-    headerRight: appBarEnd(appBar.actions, appBar.end),
+    headerRight: appBarEnd(appBar.actions, end),
   };
   const { title } = appBar;
   return typeof title === 'function' ? ({ route }) => ({ ...options, title: title(route.params) ?? '' }) : { ...options, title };
@@ -104,7 +109,9 @@ const screenListeners = ({ route }: { route: { name: string } }) => (route.name 
 export function AppNavigator({ theme }: { theme: AppTheme }) {
   // Where the user asks for less motion, screens come and go without the slide and fade.
   const reduceMotion = useReducedMotion();
-  const minHeight = appBarMinHeight(useWindowDimensions(), useSafeAreaInsets().top);
+  const window = useWindowDimensions();
+  const minHeight = appBarMinHeight(window, useSafeAreaInsets().top);
+  const { width, fontScale } = window;
   // The same values on every navigation: the navigator draws again only the screens whose
   // options changed, not every screen of the stack.
   const shared = useMemo<StackNavigationOptions>(
@@ -117,7 +124,10 @@ export function AppNavigator({ theme }: { theme: AppTheme }) {
     }),
     [theme, minHeight, reduceMotion],
   );
-  const own = useMemo(() => kScreenDeclarations.map((screen) => ownOptions(screen, theme, minHeight)), [theme, minHeight]);
+  const own = useMemo(
+    () => kScreenDeclarations.map((screen) => ownOptions(screen, theme, minHeight, { width, fontScale })),
+    [theme, minHeight, width, fontScale],
+  );
   const aboveSplash = useMemo<StackNavigationOptions>(() => ({ ...shared, headerBackAccessibilityLabel: 'Back' }), [shared]);
   const screenOptions = useCallback(
     ({ navigation, route }: { navigation: { getState(): { routes: readonly { key: string; name: string }[] } }; route: { key: string } }) =>

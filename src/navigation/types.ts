@@ -64,6 +64,17 @@ export interface AppBarSettings<Title = string> {
   readonly actions?: readonly AppBarAction[];
   /** Drawn at its end after the actions, where the screen shows more than buttons (the sitting's time and "Submit"). */
   readonly end?: ComponentType;
+  /**
+   * Whether `end` has room beside the title in a window of this width and text size; where it has
+   * not, the app bar leaves it out (and the title has the room), and the screen draws it itself.
+   */
+  readonly endFits?: (window: AppWindow) => boolean;
+}
+
+/** What the app bar's layout depends on in the window: its width and the text size. */
+export interface AppWindow {
+  readonly width: number;
+  readonly fontScale: number;
 }
 
 /** A screen reached by its route name from the table, with its path in the browser's address bar. */

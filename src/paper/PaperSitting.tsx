@@ -1,21 +1,23 @@
 import { useIsFocused, useNavigation, usePreventRemove, useRoute, type NavigationAction, type RouteProp } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { ScrollView, StyleSheet, View, type Text } from 'react-native';
 
 import { BannerAndInterstitialState } from '../ads/screenStates';
 import { BannerSlotView, useScreenState } from '../ads/slots';
 import { ConfirmDialog } from '../components/ConfirmDialog';
 import { ActionButton } from '../components/ActionButton';
 import { ScreenBody } from '../components/ScreenBody';
+import { takeFocus } from '../components/takeFocus';
+import { useActiveTheme } from '../appearance/activeTheme';
 import { DocumentSet } from '../documents/DocumentSet';
 import type { OptionChoices } from '../documents/htmlCells';
 import type { AppNavigation, RootStackParamList } from '../navigation/types';
 import type { Choices } from '../selfTest/model';
-import { resultOf, unansweredCount, type Sitting } from './paperModel';
+import { resultAnnouncement, resultOf, unansweredCount, type Sitting } from './paperModel';
 import { paperParts, prepareSitting, sittingParts } from './paperParts';
 import { paperStore, usePaper } from './paperStore';
 import { kPaperStartRoute, type kPaperSittingRoute } from './paperRoutes';
-import { ResultSummary, TimeAnnouncer, useSubmitAsks } from './PaperViews';
+import { ResultSummary, SittingAnnouncer, SittingBar, useSittingBarInAppBar, useSubmitAsks } from './PaperViews';
 
 export const kLeaveQuestion = 'Leave the paper? The clock keeps running; you can come back to it from the Model Paper list.';
 
@@ -54,8 +56,9 @@ export function partChoices(chosen: Choices, part: number, judged: boolean): Opt
 
 /**
  * The full paper against the clock: its five parts in one page, the time left and "Submit" in the
- * app bar, "Submit" at its foot; once marked (submitted, or time up) the same page shows the result
- * and the marked paper.
+ * app bar (in a bar of their own under it where the app bar has no room for them), "Submit" at its
+ * foot; once marked (submitted, or time up) the same page shows the result and the marked paper.
+ * A result that comes while the page is in view is told, and the focus goes to its score.
  */
 export function PaperSitting(): ReactElement {
   const navigation = useNavigation<AppNavigation>();
@@ -76,15 +79,22 @@ export function PaperSitting(): ReactElement {
     else if (params?.stage !== stage) navigation.setParams({ stage });
   }, [loaded, sitting, stage, params?.stage, navigation]);
 
-  // The result, come while the page is in view, may show the page's interstitial, once.
+  // The result, come while the page is in view: told once, the focus on its score, and then the
+  // page's interstitial, once, which gives the focus back to the score when it closes.
   const sawRunning = useRef(false);
+  const heading = useRef<Text>(null);
+  const [told, setTold] = useState('');
   useEffect(() => {
     if (running) sawRunning.current = true;
     else if (sitting && sawRunning.current && focused) {
       sawRunning.current = false;
+      setTold(resultAnnouncement(sitting, resultOf(sitting, paperParts())));
+      takeFocus(heading.current);
       state.interstitialAd.showIfReady();
     } else if (!sitting) sawRunning.current = false;
   }, [running, sitting, focused, state]);
+  const barInAppBar = useSittingBarInAppBar();
+  const appBarColour = useActiveTheme().appBarTheme.backgroundColor;
 
   // The result is next: the marked paper is built while the sitting runs.
   useEffect(() => {
@@ -104,9 +114,10 @@ export function PaperSitting(): ReactElement {
 
   return (
     <ScreenBody>
-      {sitting ? <SittingBody sitting={sitting} onSubmit={() => setAsking('submit')} /> : <View style={styles.fill} />}
+      {running && !barInAppBar ? <SittingBar onSubmit={() => setAsking('submit')} style={[styles.ownBar, { backgroundColor: appBarColour }]} /> : null}
+      {sitting ? <SittingBody sitting={sitting} onSubmit={() => setAsking('submit')} heading={heading} /> : <View style={styles.fill} />}
       <BannerSlotView slot={state.bannerAd} />
-      {running ? <TimeAnnouncer /> : null}
+      <SittingAnnouncer result={running ? '' : told} />
       <ConfirmDialog
         visible={asking !== null}
         message={asking === 'submit' ? submitQuestion(sitting ? unansweredCount(sitting) : 0) : kLeaveQuestion}
@@ -119,7 +130,7 @@ export function PaperSitting(): ReactElement {
 }
 
 /** The paper: the running sitting's questions, or once marked the result and the paper with its marks. */
-export function SittingBody({ sitting, onSubmit }: { sitting: Sitting; onSubmit?: () => void }) {
+export function SittingBody({ sitting, onSubmit, heading }: { sitting: Sitting; onSubmit?: () => void; heading?: RefObject<Text | null> }) {
   const parts = paperParts();
   const marked = sitting.markedAt !== null;
   const documents = useMemo(
@@ -134,7 +145,7 @@ export function SittingBody({ sitting, onSubmit }: { sitting: Sitting; onSubmit?
   }, [marked]);
   return (
     <ScrollView ref={scroll} style={styles.fill} contentContainerStyle={styles.content} bounces alwaysBounceVertical overScrollMode="always">
-      {result ? <ResultSummary result={result} sitting={sitting} /> : null}
+      {result ? <ResultSummary result={result} sitting={sitting} heading={heading} /> : null}
       <DocumentSet parts={documents} />
       {!marked && onSubmit ? (
         <View style={styles.foot}>
@@ -149,4 +160,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: 15 },
   foot: { paddingHorizontal: 16, paddingTop: 10 },
+  ownBar: { justifyContent: 'space-between', flexWrap: 'wrap', minHeight: 48, paddingLeft: 8 },
 });

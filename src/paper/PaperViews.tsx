@@ -1,15 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { StatusLine } from '../components/StatusLine';
+import type { AppWindow } from '../navigation/types';
 import { kPrimaryColor, kWhiteColor } from '../constants';
 import { fontFace } from '../theme';
 import {
   announcement,
   clockText,
+  kTimeUp,
   kWarningMs,
   paperScoreText,
   partScoreText,
+  ranOutOfTime,
   timeLeft,
   type PaperResult,
   type Sitting,
@@ -26,13 +29,33 @@ export function useTimeLeft(): number | undefined {
   return sitting && sitting.markedAt === null ? timeLeft(sitting, at) : undefined;
 }
 
-/** The app bar's end on the sitting's page: the time left (mm:ss) and "Submit". */
-export function SittingBar({ onSubmit }: { onSubmit: () => void }) {
+/**
+ * The room the app bar needs for the sitting: its back arrow and margins, then what grows with the
+ * text size (the title, the clock and "Submit", at 1× text).
+ */
+const kAppBarFixedRoom = 72;
+const kAppBarTextRoom = 225;
+
+/**
+ * Whether the app bar has room for the clock and "Submit" beside its title; where it has not (large
+ * text, a narrow window) they go into a bar of their own under it, their text at its full size.
+ */
+export function sittingBarFits({ width, fontScale }: AppWindow): boolean {
+  return kAppBarFixedRoom + kAppBarTextRoom * fontScale <= width;
+}
+
+/** Whether the sitting's clock and "Submit" are in the app bar in this window. */
+export function useSittingBarInAppBar(): boolean {
+  return sittingBarFits(useWindowDimensions());
+}
+
+/** The time left (mm:ss) and "Submit": at the app bar's end, or in a bar of their own under it. */
+export function SittingBar({ onSubmit, style }: { onSubmit: () => void; style?: StyleProp<ViewStyle> }) {
   const left = useTimeLeft();
   if (left === undefined) return null;
   const warning = left <= kWarningMs;
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, style]}>
       <Text
         testID="paper-clock"
         role="timer"
@@ -71,15 +94,19 @@ export function useSubmitAsks(ask: () => void): void {
 }
 
 /**
- * The sitting page's app bar end, given once with its screen's options: the clock and "Submit"
- * while a sitting runs, nothing otherwise.
+ * The sitting page's app bar end, given once with its screen's options (where the app bar has room
+ * for it, `sittingBarFits`): the clock and "Submit" while a sitting runs, nothing otherwise.
  */
 export function SittingHeaderRight() {
   return <SittingBar onSubmit={askToSubmit} />;
 }
 
-/** Tells screen readers the time left at 10 minutes and at 1 minute, and at no other moment. */
-export function TimeAnnouncer() {
+/**
+ * What screen readers are told on the sitting's page: the time left at 10 minutes and at 1 minute
+ * and at no other moment, then `result` once given. It stays on the page from the sitting to its
+ * result, so that the result is told by the same line.
+ */
+export function SittingAnnouncer({ result }: { result: string }) {
   const left = useTimeLeft();
   const before = useRef(left);
   const [told, setTold] = useState('');
@@ -88,16 +115,20 @@ export function TimeAnnouncer() {
     before.current = left;
     if (said) setTold(said);
   }, [left]);
-  return <StatusLine text={told} hidden />;
+  return <StatusLine text={result || told} hidden />;
 }
 
-/** The result above the marked paper: the score, each part's, the time used and the unanswered. */
-export function ResultSummary({ result, sitting }: { result: PaperResult; sitting: Sitting }) {
+/**
+ * The result above the marked paper: the score (the heading that takes the focus when the sitting
+ * ends in view), whether time was up, each part's score, the time used and the unanswered.
+ */
+export function ResultSummary({ result, sitting, heading }: { result: PaperResult; sitting: Sitting; heading?: RefObject<Text | null> }) {
   return (
     <View style={styles.summary}>
-      <Text style={styles.score} accessibilityRole="header" aria-level={2}>
+      <Text ref={heading} style={styles.score} accessibilityRole="header" aria-level={2}>
         Score: {paperScoreText(result)}
       </Text>
+      {ranOutOfTime(sitting) ? <Text style={styles.line}>{kTimeUp}</Text> : null}
       {result.parts.map((score, at) => (
         <Text key={at} style={styles.line}>
           {partScoreText(at + 1, score)}

@@ -124,6 +124,18 @@ export function markSitting(sitting: Sitting, now: number): Sitting {
   return { ...sitting, used: timeUsed(sitting, now), seenAt: now, markedAt: now };
 }
 
+/** Whether a marked sitting ran out of time rather than being submitted. */
+export function ranOutOfTime(sitting: Sitting): boolean {
+  return sitting.markedAt !== null && sitting.used >= sitting.length;
+}
+
+export const kTimeUp = 'Time is up.';
+
+/** What screen readers are told once a sitting is marked where the user is: how it ended, and the score. */
+export function resultAnnouncement(sitting: Sitting, result: PaperResult): string {
+  return `${ranOutOfTime(sitting) ? kTimeUp : 'Paper submitted.'} Score: ${paperScoreText(result)}`;
+}
+
 /** How many questions are unanswered. */
 export function unansweredCount(sitting: Sitting): number {
   return sitting.choices.reduce((n, choices) => n + choices.filter((choice) => choice === null).length, 0);

@@ -15,7 +15,7 @@ import { formatSitting } from './paperKept';
 import { kMinute, startSitting, timeLeft } from './paperModel';
 import { paperFingerprint, paperParts } from './paperParts';
 import { createPaperStore, kHistoryKey, kSittingKey, setPaperStore, type PaperStore } from './paperStore';
-import { TimeAnnouncer } from './PaperViews';
+import { SittingAnnouncer } from './PaperViews';
 
 const t0 = Date.UTC(2026, 11, 20, 9, 0);
 let clock = t0;
@@ -281,7 +281,7 @@ describe('the time told to screen readers', () => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
     setPaperStore(store);
     beginSitting(60);
-    renderScreen(createElement(TimeAnnouncer));
+    renderScreen(createElement(SittingAnnouncer, { result: '' }));
     for (const minutes of [49, 0.5, 0.5, 8]) await act(() => moveClock(minutes * kMinute));
     expect(announce.mock.calls).toEqual([['10 minutes left']]);
     await act(() => moveClock(kMinute));

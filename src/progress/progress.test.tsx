@@ -10,7 +10,10 @@ import { catalogueOf } from '../content/catalogues';
 import { questionBlocks } from '../documents/questionBlocks';
 import { kMistakesKey, useMistakes } from './mistakesStore';
 import { kNoMistakes } from './MistakesScreen';
+import { takeFocus } from '../components/takeFocus';
 import { kClearQuestion, kCleared, kNotCleared } from './ProgressScreen';
+
+jest.mock('../components/takeFocus', () => ({ takeFocus: jest.fn() }));
 
 startEachTestOnAnEmptyStore();
 
@@ -142,6 +145,34 @@ describe('the mistakes screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     expect(screen.getByText(kNoMistakes)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Go to the exercises' })).toBeOnTheScreen();
+  });
+
+  it('tells the round\'s score once at "Show Answers", and puts the focus on the round, then on the list after "Done"', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    const focus = jest.mocked(takeFocus);
+    await answerMaths1InPart();
+    await press('Progress');
+    await press('Review mistakes (2)');
+    announce.mockClear();
+    focus.mockClear();
+    fireEvent.press(screen.getByRole('button', { name: 'Practise these' }));
+    // Handed the round's questions, which hold its first options.
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(focus.mock.calls[0][0]).not.toBeNull();
+    // The score's line is there, empty, before there is a score.
+    expect(screen.getByTestId('score-line')).toHaveTextContent('');
+    fireEvent.press(screen.getAllByRole('radio')[1]);
+    await showAnswers();
+    expect(announce.mock.calls).toEqual([['Score: 1 / 2 · 1 unanswered']]);
+    expect(scoreLine()).toHaveTextContent('Score: 1 / 2 · 1 unanswered');
+    fireEvent.press(screen.getAllByRole('radio', { checked: false })[0]);
+    await settle();
+    expect(announce).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    await settle();
+    expect(focus).toHaveBeenCalledTimes(2);
+    expect(focus.mock.calls[1][0]).not.toBeNull();
+    announce.mockRestore();
   });
 
   const kept = (place: number, text: string, chosen: number) => ['math', 0, place, checkOf(text), chosen] as const;

@@ -13,6 +13,7 @@ import { scoreText, type Result } from './model';
 export function ScoreLine({ result }: { result?: Result }) {
   return (
     <Text
+      testID="score-line"
       style={result ? styles.score : null}
       role={kScoreIsLiveRegion ? 'status' : undefined}
       accessibilityLiveRegion={kScoreIsLiveRegion ? 'polite' : undefined}

@@ -4,6 +4,7 @@ import { makeDeviceStorageFail } from '../../test/failingStore';
 import { malformedKept } from '../../test/malformedKept';
 import { questionId } from '../content/questionBook';
 import { kHistoryKind, kSittingKind } from '../paper/paperKept';
+import { paperFingerprint, paperParts } from '../paper/paperParts';
 import { kMistakesKind } from '../progress/mistakesStore';
 import { kProgressKind } from '../selfTest/progressKind';
 import { createStorage, keptKind, type KeptKind } from '.';
@@ -28,12 +29,25 @@ async function readBack<V, W>(kind: KeptKind<V, W>, where: W) {
 
 const math1 = { subject: 'math', index: 0 } as const;
 const check = (place: number) => questionId('math', 0, place)!.check;
+/** A sitting as the app writes it: its paper's fingerprint and, per part, a choice or none for each question. */
+const keptSitting = () =>
+  JSON.stringify({
+    v: 1,
+    paper: paperFingerprint(),
+    startedAt: 1_000,
+    length: 6_000_000,
+    used: 61_000,
+    seenAt: 62_000,
+    choices: paperParts().map((part, at) => Array.from({ length: part.count }, (_, question) => (at === 0 && question === 0 ? 2 : null))),
+    markedAt: null,
+  });
 
 describe('the items already kept on devices', () => {
   // Samples as this app has written them: the shapes users' devices hold.
   it.each([
     ['an exercise’s progress', kProgressKind, math1, 'selfTest.v1.math.0', JSON.stringify({ v: 1, choices: [3, 1, ...Array(28).fill(null)], best: { right: 2, of: 30 } })],
     ['the mistakes', kMistakesKind, undefined, 'mistakes.v1', JSON.stringify({ v: 1, mistakes: [['math', 0, 1, check(1), 0]] })],
+    ['the paper’s sitting', kSittingKind, undefined, 'paper.v1.sitting', keptSitting()],
     ['the paper’s history', kHistoryKind, undefined, 'paper.v1.history', JSON.stringify({ v: 1, sittings: [{ at: 1, right: 40, of: 100, used: 60000 }] })],
   ] as const)('read %s as they stand, and write them back the same', async (_, kind, where, key, text) => {
     await AsyncStorage.setItem(key, text);
