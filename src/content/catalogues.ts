@@ -23,6 +23,11 @@ export function loadCatalogues(_keys?: readonly SubjectKey[]): Promise<void> {
   return Promise.resolve();
 }
 
+/** Runs `run` once the catalogues of the subjects given are in: on phones, at once. */
+export function whenCatalogues(_keys: readonly SubjectKey[], run: () => void): void {
+  run();
+}
+
 /** A subject's catalogue, created on its first read and the same list on every later read. */
 export function catalogueOf<Key extends SubjectKey>(key: Key): readonly ExerciseOf<Key>[] {
   return kLoaders[key]();

@@ -24,6 +24,12 @@ export function loadCatalogues(keys: readonly SubjectKey[] = kSubjectList.map((s
   return Promise.all(keys.map((key) => kModules[key].load())).then(() => undefined);
 }
 
+/** Runs `run` once the catalogues of the subjects given are in: at once where they are, else once fetched. */
+export function whenCatalogues(keys: readonly SubjectKey[], run: () => void): void {
+  if (keys.every((key) => kModules[key].now())) run();
+  else void loadCatalogues(keys).then(run);
+}
+
 /** A subject's catalogue, created on its first read and the same list on every later read; its module must be loaded. */
 export function catalogueOf<Key extends SubjectKey>(key: Key): readonly ExerciseOf<Key>[] {
   const read = (kModules[key] as Lazy<CatalogueRead<Key>>).now();

@@ -26,7 +26,7 @@ import {
   type Sitting,
 } from './paperModel';
 import { paperParts } from './paperParts';
-import { loadCatalogues } from '../content/catalogues';
+import { whenCatalogues } from '../content/catalogues';
 import { testSittingMinutes } from './testLength';
 
 export { kHistoryKey, kSittingKey } from './paperKept';
@@ -200,7 +200,11 @@ export function createPaperStore({ clock = kSystemClock, storage = appStorage(),
   return {
     start() {
       if (stopping) return;
-      const unsubscribe = storage.subscribe(onStoreChange);
+      // What is kept is read against the Model Paper's questions: in the browser they are fetched first.
+      let ready = false;
+      const unsubscribe = storage.subscribe(() => {
+        if (ready) onStoreChange();
+      });
       const unhold = addFullScreenHold(sittingRuns);
       const lifecycle = AppState.addEventListener('change', (status) => {
         if (status === 'active') check();
@@ -213,7 +217,12 @@ export function createPaperStore({ clock = kSystemClock, storage = appStorage(),
         lifecycle.remove();
       };
       if (Platform.OS === 'web' && typeof window !== 'undefined') window.__paperRunning = sittingRuns;
-      onStoreChange();
+      const started = stopping;
+      whenCatalogues(['past'], () => {
+        if (stopping !== started) return;
+        ready = true;
+        onStoreChange();
+      });
     },
     stop() {
       stopping?.();
@@ -272,8 +281,7 @@ export function setPaperStore(next: PaperStore | undefined): void {
 
 /** Starts the app's paper store (the app's root calls it once). */
 export function startPaperStore(): void {
-  // A kept sitting is read against the Model Paper's catalogue, loaded first.
-  void loadCatalogues(['past']).then(() => paperStore().start());
+  paperStore().start();
 }
 
 /** The sittings as kept, following every change (a choice, a mark, the store emptied). */
