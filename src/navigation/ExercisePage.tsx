@@ -18,13 +18,17 @@ function pageOf<Key extends SubjectKey>(subject: Key, index: number, screens: Su
 export function exercisePageAt(params: Partial<ExercisePlace> | undefined): ReactElement | null {
   const place = exercisePlaceOf(params);
   if (!place) return null;
-  const screens = subjectScreensNow(place.subject);
-  return screens ? pageOf(place.subject, place.index, screens) : <Suspense fallback={null}><LoadingPage place={place} /></Suspense>;
+  return (
+    <Suspense fallback={null}>
+      <LoadedPage place={place} />
+    </Suspense>
+  );
 }
 
-/** Waits for the subject's screens and catalogue (a page opened by its address, before its list), then draws the page. */
-function LoadingPage({ place }: { place: ExercisePlace }): ReactElement | null {
-  return pageOf(place.subject, place.index, use(loadSubjectScreens(place.subject))) ?? <NoSuchExercise />;
+/** The page once its subject's screens and catalogue are in (a page opened by its address comes before its list). */
+function LoadedPage({ place }: { place: ExercisePlace }): ReactElement | null {
+  const screens = subjectScreensNow(place.subject) ?? use(loadSubjectScreens(place.subject));
+  return pageOf(place.subject, place.index, screens) ?? <NoSuchExercise />;
 }
 
 /** An exercise page: the subject's exercise screen with the record at the pushed place. */

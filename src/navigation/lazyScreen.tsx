@@ -10,16 +10,16 @@ export type LazyScreen<Props = object> = ComponentType<Props> & { readonly prelo
 
 /**
  * A screen whose module loads when it is first drawn (or preloaded): until it is in, the screen
- * draws nothing; once it is, it is drawn at once, as if it had been there all along.
+ * draws nothing; once it is, it is drawn at once. The tree is the same either way, so that the
+ * screen keeps its state when it is drawn again.
  */
 export function lazyScreen<Props extends object>(load: ScreenLoad<Props>): LazyScreen<Props> {
   const screen = lazy(load);
-  function Loading(props: Props): ReactElement {
+  function Loaded(props: Props): ReactElement {
     return createElement(screen.now() ?? use(screen.load()), props);
   }
   function Screen(props: Props): ReactElement {
-    const Loaded = screen.now();
-    return Loaded ? createElement(Loaded, props) : <Suspense fallback={null}>{createElement(Loading, props)}</Suspense>;
+    return <Suspense fallback={null}>{createElement(Loaded, props)}</Suspense>;
   }
   return Object.assign(Screen, { preload: screen.load });
 }
