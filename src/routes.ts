@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each screen's module is required on its first use (`load`), see `pushed` */
 import { createElement, type ReactElement } from 'react';
 
 import { loadCatalogues } from './content/catalogues';
@@ -33,8 +34,9 @@ const kFixedRoutes: readonly (readonly [number, RoutedScreen])[] = [
   // Named "FaqScreen" and titled "Go Back", as the app always has been (docs/meant-so.md).
   [
     4,
-    routedOnUse({ routeName: kFaqRoute, path: 'faq', appBar: { title: 'Go Back' }, pageTitle: 'FAQ' }, () =>
-      import('./screens/faq/faq').then((module) => module.FAQScreen),
+    routedOnUse(
+      { routeName: kFaqRoute, path: 'faq', appBar: { title: 'Go Back' }, pageTitle: 'FAQ' },
+      async () => (require('./screens/faq/faq') as typeof import('./screens/faq/faq')).FAQScreen,
     ),
   ],
 ];
@@ -69,8 +71,12 @@ export const kRouteNames: readonly RouteName[] = kRoutedScreens.map((screen) => 
 export const kInitialRoute = SplashScreen.routeName;
 
 /**
- * One pushed screen's declaration, its parameters' type carried along: `load` loads its module
- * (and what it reads, such as catalogues) on the screen's first use, never at start.
+ * One pushed screen's declaration, its parameters' type carried along: `load` requires its module
+ * (and loads what it reads, such as catalogues) on the screen's first use, never at start. A
+ * require within the function, not an import at the top: the module then runs only when the
+ * screen is first drawn (in the browser it is in the file of the app's root, fetched after the
+ * splash; a dynamic import would make it a file of its own, but the bundler then moves every
+ * module it shares with the app's root into a file fetched before the splash).
  */
 const pushed = <const Name extends string, Params extends object | undefined = undefined>({
   load,
@@ -99,14 +105,17 @@ export const kPushedScreens = [
       return exercise ? `${kSubjects[exercise.subject].appBar.title}, ${exercise.title}` : undefined;
     },
     standsInPlace: true,
-    load: () => import('./navigation/ExercisePage').then((module) => module.ExercisePage),
+    load: async () => (require('./navigation/ExercisePage') as typeof import('./navigation/ExercisePage')).ExercisePage,
   }),
   pushed({
     name: kPaperStartRoute,
     path: 'model-paper/full-paper',
     appBar: { title: kFullPaper },
     pageTitle: kFullPaperPage,
-    load: () => Promise.all([import('./paper/PaperStart'), loadCatalogues(['past'])]).then(([module]) => module.PaperStart),
+    load: async () => {
+      await loadCatalogues(['past']);
+      return (require('./paper/PaperStart') as typeof import('./paper/PaperStart')).PaperStart;
+    },
   }),
   pushed<typeof kPaperSittingRoute, PaperSittingParams>({
     name: kPaperSittingRoute,
@@ -114,21 +123,30 @@ export const kPushedScreens = [
     parse: { stage: paperStageOf },
     appBar: { title: kFullPaper, end: SittingHeaderRight, endFits: sittingBarFits },
     pageTitle: kFullPaperPage,
-    load: () => Promise.all([import('./paper/PaperSitting'), loadCatalogues(['past'])]).then(([module]) => module.PaperSitting),
+    load: async () => {
+      await loadCatalogues(['past']);
+      return (require('./paper/PaperSitting') as typeof import('./paper/PaperSitting')).PaperSitting;
+    },
   }),
   pushed({
     name: kProgressRoute,
     path: 'progress',
     appBar: { title: 'Progress', elevation: 3 },
     standsInPlace: true,
-    load: () => Promise.all([import('./progress/ProgressScreen'), loadCatalogues()]).then(([module]) => module.ProgressScreen),
+    load: async () => {
+      await loadCatalogues();
+      return (require('./progress/ProgressScreen') as typeof import('./progress/ProgressScreen')).ProgressScreen;
+    },
   }),
   pushed({
     name: kMistakesRoute,
     path: 'mistakes',
     appBar: { title: 'Mistakes', elevation: 3 },
     standsInPlace: true,
-    load: () => Promise.all([import('./progress/MistakesScreen'), loadCatalogues()]).then(([module]) => module.MistakesScreen),
+    load: async () => {
+      await loadCatalogues();
+      return (require('./progress/MistakesScreen') as typeof import('./progress/MistakesScreen')).MistakesScreen;
+    },
   }),
 ] as const;
 

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- a subject's screens are required when it is first opened, see below */
 import type { ComponentType } from 'react';
 
 import { loadCatalogues, type ExerciseOf } from '../content/catalogues';
@@ -21,12 +22,36 @@ const subject = <Key extends SubjectKey>(
 
 /** Every subject's screens, by its key: where the screens meet the subject table. */
 const kSubjectScreens: { readonly [Key in SubjectKey]: Lazy<SubjectScreens<Key>> } = {
-  eng: subject('eng', () => import('./eng/eng_ex').then((m) => m.EnglishScreen), () => import('./eng/eng_ex_detail').then((m) => m.EngDetails)),
-  isl: subject('isl', () => import('./isl/isl').then((m) => m.IslScreen), () => import('./isl/isl_details').then((m) => m.IslDetails)),
-  math: subject('math', () => import('./math/math').then((m) => m.MathScreen), () => import('./math/math_details').then((m) => m.MathDetails)),
-  past: subject('past', () => import('./past_paper/past_papers').then((m) => m.PastPapers), () => import('./past_paper/past_paper_details').then((m) => m.PastPaperDetails)),
-  ps: subject('ps', () => import('./ps/ps').then((m) => m.PsScreen), () => import('./ps/ps_details').then((m) => m.PsDetails)),
-  science: subject('science', () => import('./science/science').then((m) => m.ScienceScreen), () => import('./science/science_details').then((m) => m.ScienceDetails)),
+  eng: subject(
+    'eng',
+    async () => (require('./eng/eng_ex') as typeof import('./eng/eng_ex')).EnglishScreen,
+    async () => (require('./eng/eng_ex_detail') as typeof import('./eng/eng_ex_detail')).EngDetails,
+  ),
+  isl: subject(
+    'isl',
+    async () => (require('./isl/isl') as typeof import('./isl/isl')).IslScreen,
+    async () => (require('./isl/isl_details') as typeof import('./isl/isl_details')).IslDetails,
+  ),
+  math: subject(
+    'math',
+    async () => (require('./math/math') as typeof import('./math/math')).MathScreen,
+    async () => (require('./math/math_details') as typeof import('./math/math_details')).MathDetails,
+  ),
+  past: subject(
+    'past',
+    async () => (require('./past_paper/past_papers') as typeof import('./past_paper/past_papers')).PastPapers,
+    async () => (require('./past_paper/past_paper_details') as typeof import('./past_paper/past_paper_details')).PastPaperDetails,
+  ),
+  ps: subject(
+    'ps',
+    async () => (require('./ps/ps') as typeof import('./ps/ps')).PsScreen,
+    async () => (require('./ps/ps_details') as typeof import('./ps/ps_details')).PsDetails,
+  ),
+  science: subject(
+    'science',
+    async () => (require('./science/science') as typeof import('./science/science')).ScienceScreen,
+    async () => (require('./science/science_details') as typeof import('./science/science_details')).ScienceDetails,
+  ),
 };
 
 /** A subject's screens once loaded (with its catalogue); none before. */
