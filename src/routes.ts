@@ -6,8 +6,7 @@ import { kSubjectList, kSubjects } from './content/subjects';
 import { exerciseNamedAt, kExercisePath, kExerciseRoute } from './navigation/exerciseRoute';
 import { lazyScreen, type LazyScreen, type ScreenLoad } from './navigation/lazyScreen';
 import { kFaqRoute, type ExercisePageParams, type RouteName, type RoutedScreen, type ScreenDeclaration } from './navigation/types';
-import { kPaperSittingRoute, kPaperStartRoute, paperStageOf, type PaperSittingParams } from './paper/paperRoutes';
-import { SittingHeaderRight, sittingBarFits } from './paper/PaperViews';
+import { kPaperSittingRoute, kPaperStartRoute, paperStageOf, sittingBarFits, type PaperSittingParams } from './paper/paperRoutes';
 import { kMistakesRoute, kProgressRoute } from './progress/progressRoutes';
 import { kReviewRoute } from './review/reviewRoutes';
 import { kSavedRoute } from './saved/savedRoutes';
@@ -91,6 +90,7 @@ const pushed = <const Name extends string, Params extends object | undefined = u
 });
 
 const kFullPaper = 'Full paper';
+const kSittingHeaderRight = lazyScreen(async () => (require('./paper/PaperViews') as typeof import('./paper/PaperViews')).SittingHeaderRight);
 const kFullPaperPage = `${kSubjects.past.appBar.title}, ${kFullPaper}`;
 
 /**
@@ -125,7 +125,8 @@ export const kPushedScreens = [
     name: kPaperSittingRoute,
     path: 'model-paper/full-paper/:stage',
     parse: { stage: paperStageOf },
-    appBar: { title: kFullPaper, end: SittingHeaderRight, endFits: sittingBarFits },
+    // Its clock and "Submit", drawn only once a sitting runs: required with the sitting's page.
+    appBar: { title: kFullPaper, end: kSittingHeaderRight, endFits: sittingBarFits },
     pageTitle: kFullPaperPage,
     load: async () => {
       await loadCatalogues(['past']);

@@ -5,8 +5,8 @@
  */
 import { useId, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Defs, G, Line, Path, Pattern, Rect } from 'react-native-svg';
 
+import { Defs, G, Line, Path, Pattern, Rect, Svg } from '../components/svgParts';
 import type { Palette } from '../constants';
 import { themedStyles, useTheme } from '../theme';
 import { activitySentence, type ChartDay } from './activity';
