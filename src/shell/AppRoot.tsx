@@ -10,6 +10,7 @@ import { adsClient } from '../ads/client';
 import { AppSaveFailureNotice } from '../backup/SaveFailureNotice';
 import { MD2DarkTheme, MD2LightTheme, PaperProvider, type MD2Theme } from '../components/paperParts';
 import { kThemes, useActiveTheme } from '../appearance/activeTheme';
+import { whenIdle } from '../documents/idle';
 import { whenThemeSettingRead } from '../appearance/themeSettingKept';
 import { kPrimaryColor, type ColorScheme } from '../constants';
 import { loadFonts } from './fonts';
@@ -68,8 +69,10 @@ export function AppRoot({ presses, strict = false }: AppRootProps) {
   const Overlay = adsClient().Overlay;
   const [navigation] = useState(() => createNavigationContainerRef<RootStackParamList>());
   // A timed paper's clock runs from the start: one whose time is up is marked, full-screen ads wait
-  // while one runs. Its store (and the review it records to) is required once the root is drawn.
-  useEffect(() => (require('../paper/paperStore') as typeof import('../paper/paperStore')).startPaperStore(), []);
+  // while one runs. Its store (and the review it records to; in the browser the Model Paper's
+  // questions, fetched first) is required once the app is next idle after the root is drawn; a
+  // screen that reads the store starts it at once.
+  useEffect(() => whenIdle(() => (require('../paper/paperStore') as typeof import('../paper/paperStore')).startPaperStore()), []);
   // Presses of "Continue" made before the navigator was there push the topics screen now, one
   // push a task, as separate presses would: the browser's history then gets an entry for each.
   const replay = () => {
