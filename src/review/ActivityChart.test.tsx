@@ -1,6 +1,5 @@
-import Svg, { Rect } from 'react-native-svg';
-
 import { render, screen, waitFor } from '../../test/testingLibrary';
+import { Rect, Svg } from '../components/svgParts';
 import { chartDays, type ActivityLog } from './activity';
 import { ActivityChart } from './ActivityChart';
 

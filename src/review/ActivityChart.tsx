@@ -5,8 +5,8 @@
  */
 import { Fragment, useId, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Defs, Line, Path, Pattern, Rect } from 'react-native-svg';
 
+import { Defs, Line, Path, Pattern, Rect, Svg } from '../components/svgParts';
 import type { Palette } from '../constants';
 import { useWhenIdle } from '../documents/idle';
 import { themedStyles, useTheme } from '../theme';
