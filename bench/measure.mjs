@@ -11,8 +11,8 @@ export async function newPage(browser) {
 /**
  * Installed before any script of the page: `window.__paintOf(text)` checks every frame for a
  * visible leaf element reading `text`; the frame after the one that showed it gives the time it
- * was painted, and the JavaScript the page had loaded by then is summed (script files and inline
- * scripts). `window.__splash` watches for "Prepare Test" from navigation start.
+ * was painted, and the JavaScript the page had asked for before that frame and loaded by then is
+ * summed (script files and inline scripts). `window.__splash` watches for "Prepare Test" from navigation start.
  */
 function paintWatch() {
   window.__paintOf = (text) =>
@@ -25,11 +25,14 @@ function paintWatch() {
       };
       const tick = () => {
         if (!shown()) return requestAnimationFrame(tick);
+        const shownAt = performance.now();
         requestAnimationFrame(() => {
           const at = performance.now();
+          // What the page fetched for it: asked for before the frame that showed it (a file the
+          // page asks for once it has painted is not counted, however fast it comes in).
           const files = performance
             .getEntriesByType('resource')
-            .filter((e) => /\.m?js(\?|$)/.test(e.name) && e.responseEnd <= at);
+            .filter((e) => /\.m?js(\?|$)/.test(e.name) && e.startTime <= shownAt && e.responseEnd <= at);
           const inline = [...document.scripts].filter((s) => !s.src).reduce((n, s) => n + new Blob([s.text]).size, 0);
           resolve({ at, jsBytes: files.reduce((n, e) => n + e.decodedBodySize, 0) + inline, files: files.map((e) => e.name) });
         });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, withApp } from './harness.mjs';
+import { openApp, splashHandedOver, withApp } from './harness.mjs';
 
 const app = withApp();
 
@@ -10,6 +10,8 @@ test('the splash screen shows its texts and "Continue" opens the topics menu; ba
   const themeColor = await page.locator('meta[name="theme-color"]').getAttribute('content');
   assert.equal(themeColor?.toLowerCase(), '#184153');
   for (const text of ['Corvanthe', 'Prepare Test', 'Continue']) await page.getByText(text, { exact: true }).waitFor();
+  // Measured on the navigator's splash: the one drawn before it is replaced as the navigator comes in.
+  await splashHandedOver(page);
   const box = await page.getByRole('button', { name: 'Continue' }).boundingBox();
   assert.deepEqual([box.width, box.height], [200, 60]);
   assert.equal(box.x + box.width, 412);

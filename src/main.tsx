@@ -7,7 +7,7 @@ import { startAdsConsent } from './ads/consent';
 import type { AppRootProps } from './shell/AppRoot';
 import { kAppRootNow, loadAppRoot } from './shell/loadAppRoot';
 import { kPrimaryColor } from './constants';
-import { firstFrameDrawn } from './shell/firstFrame';
+import { afterFirstFrame, firstFrameDrawn } from './shell/firstFrame';
 import { ContinuePresses, SplashScreenState, SplashStateContext, SplashView } from './shell/SplashView';
 import { setSystemBarStyle } from './shell/systemBars';
 
@@ -60,13 +60,14 @@ export function MyApp({ strict = false }: { strict?: boolean }) {
   const [Root, setRoot] = useState<ComponentType<AppRootProps> | null>(() => kAppRootNow);
   const [splash] = useState(() => new SplashScreenState());
   const [presses] = useState(() => new ContinuePresses());
-  // What waited for the splash to be drawn (on phones, the ads SDK) comes in now.
-  useEffect(firstFrameDrawn, []);
   useEffect(() => {
     if (Root) return;
     let live = true;
-    loadAppRoot().then((loaded) => {
-      if (live) setRoot(() => loaded);
+    afterFirstFrame(() => {
+      if (!live) return;
+      void loadAppRoot().then((loaded) => {
+        if (live) setRoot(() => loaded);
+      });
     });
     return () => {
       live = false;
@@ -76,6 +77,7 @@ export function MyApp({ strict = false }: { strict?: boolean }) {
   return (
     <SafeAreaProvider style={styles.canvas}>
       <SplashStateContext.Provider value={splash}>
+        <FirstFrame />
         {Root ? (
           <Root presses={presses} strict={strict} />
         ) : (
@@ -84,6 +86,16 @@ export function MyApp({ strict = false }: { strict?: boolean }) {
       </SplashStateContext.Provider>
     </SafeAreaProvider>
   );
+}
+
+/**
+ * Tells that the first frame with the app's content is drawn (the safe area draws its content
+ * only once it knows the insets, a frame or more after the app's first): what waited for it (on
+ * phones the ads SDK, everywhere the navigator's root) comes in now.
+ */
+function FirstFrame(): null {
+  useEffect(firstFrameDrawn, []);
+  return null;
 }
 
 const styles = StyleSheet.create({
