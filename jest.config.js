@@ -18,6 +18,7 @@ const babelFor = (platform) => [
   'babel-jest',
   {
     presets: [require.resolve('expo/internal/babel-preset')],
+    plugins: [require.resolve('./test/dynamicImport')],
     caller: { name: 'metro', bundler: 'metro', platform },
   },
 ];

@@ -1,14 +1,18 @@
-// `node bench/android.mjs [--json]`: the Android bundle of the app against the blank Expo app's:
-// the size of each one's Hermes bytecode, what the app's JavaScript holds by package (from a
-// second export without bytecode, with its source maps), and how much of it runs at start-up.
-// A module runs at start-up when the entry reaches it through requires made as modules load; a
-// module required only from inside a function (the catalogues, the HTML engine) waits until then.
+// `node bench/android.mjs [--json]`: the Android bundle of the app against the blank Expo app's and
+// the navigator shell's: the size of each one's Hermes bytecode, what the app's JavaScript holds by
+// package (from a second export without bytecode, with its source maps), and how much of it runs
+// before the splash and before the topics menu, by package.
+// A module runs before the splash when the entry reaches it through requires made as modules load;
+// a module required only from inside a function (the catalogues, the HTML engine) waits until
+// then. Before the topics menu run those and, likewise, what the modules that draw the menu reach
+// as they load (the app's root, the navigator's, the menu's own); the comparison apps draw their
+// first screen at start, so for them both figures are the same.
 import { Buffer } from 'node:buffer';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
-import { blankApp, exportAndroid, kRoot } from './apps.mjs';
+import { blankApp, exportAndroid, kRoot, shellApp } from './apps.mjs';
 import { ownerOf } from './owners.mjs';
 
 const require = createRequire(import.meta.url);
@@ -68,7 +72,8 @@ function modulesOf(bundle) {
   return { modules, roots, bytes: Buffer.byteLength(code) };
 }
 
-function startupOf({ modules, roots }) {
+/** The modules that run as `roots` load: what they require as they load, and so on. */
+function reachedFrom(modules, roots) {
   const seen = new Set();
   const stack = [...roots];
   while (stack.length > 0) {
@@ -78,6 +83,22 @@ function startupOf({ modules, roots }) {
     stack.push(...modules.get(id).eager);
   }
   return seen;
+}
+
+/**
+ * The modules the app loads to draw the topics menu, once the splash is up: its root (the
+ * navigator under the theme), the navigator's screens' declarations, and the menu's screen.
+ */
+const kTopicsMenuSources = [/src\/shell\/AppRoot\.tsx$/, /src\/navigation\/AppNavigator\.tsx$/, /src\/screens\/main_screen\.tsx$/];
+
+function idsOf(modules, sources) {
+  return [...modules].filter(([, module]) => sources.some((source) => source.test(module.source))).map(([id]) => id);
+}
+
+/** What runs by then: bytes, module count and the heaviest packages. */
+function accountOf(modules, ids) {
+  const run = [...ids].map((id) => modules.get(id));
+  return { modules: ids.size, bytes: run.reduce((sum, module) => sum + module.bytes, 0), byPackage: byOwner(run).slice(0, 12) };
 }
 
 function byOwner(entries) {
@@ -92,34 +113,38 @@ function exported(projectRoot, outputDir, options) {
   return exportAndroid(projectRoot, outputDir, options);
 }
 
-function weigh(projectRoot, name) {
-  const bytecode = statSync(bundleIn(exported(projectRoot, join(kApps, `android-${name}`), { bytecode: true }), '.hbc')).size;
+function weigh(projectRoot, name, { bytecode: withBytecode = true } = {}) {
+  const bytecode = withBytecode ? statSync(bundleIn(exported(projectRoot, join(kApps, `android-${name}`), { bytecode: true }), '.hbc')).size : null;
   const js = modulesOf(bundleIn(exported(projectRoot, join(kApps, `android-${name}-js`), { bytecode: false }), '.js'));
-  const startup = startupOf(js);
+  const beforeSplash = reachedFrom(js.modules, js.roots);
+  const beforeTopics = new Set([...beforeSplash, ...reachedFrom(js.modules, idsOf(js.modules, kTopicsMenuSources))]);
   const all = [...js.modules.values()];
-  const atStart = [...startup].map((id) => js.modules.get(id));
-  const later = [...js.modules].filter(([id]) => !startup.has(id)).map(([, module]) => module);
+  const later = [...js.modules].filter(([id]) => !beforeTopics.has(id)).map(([, module]) => module);
   return {
     bytecode,
     javascript: js.bytes,
     modules: all.length,
     byPackage: byOwner(all),
-    startup: {
-      modules: startup.size,
-      bytes: atStart.reduce((sum, module) => sum + module.bytes, 0),
-      lazy: byOwner(later).slice(0, 8),
-    },
+    beforeSplash: accountOf(js.modules, beforeSplash),
+    startup: { ...accountOf(js.modules, beforeTopics), lazy: byOwner(later).slice(0, 8) },
   };
 }
 
-const result = { app: weigh(kRoot, 'app'), blank: weigh(blankApp('blank-android'), 'blank') };
+const result = {
+  app: weigh(kRoot, 'app'),
+  blank: weigh(blankApp('blank-android'), 'blank'),
+  shell: weigh(shellApp('shell-android'), 'shell', { bytecode: false }),
+};
 if (process.argv.includes('--json')) {
   console.log(JSON.stringify(result));
 } else {
   const mb = (x) => `${(x / 1e6).toFixed(2)} MB`;
+  const packages = (list) => list.map(([owner, bytes]) => `${owner} ${mb(bytes)}`).join(', ');
   for (const [name, r] of Object.entries(result)) {
-    console.log(`\n${name}: ${mb(r.bytecode)} of bytecode, ${mb(r.javascript)} of JavaScript in ${r.modules} modules`);
-    console.log(`  at start-up: ${mb(r.startup.bytes)} in ${r.startup.modules} modules; left until needed: ${r.startup.lazy.map(([o, b]) => `${o} ${mb(b)}`).join(', ')}`);
+    console.log(`\n${name}: ${r.bytecode === null ? '' : `${mb(r.bytecode)} of bytecode, `}${mb(r.javascript)} of JavaScript in ${r.modules} modules`);
+    console.log(`  before the splash: ${mb(r.beforeSplash.bytes)} in ${r.beforeSplash.modules} modules: ${packages(r.beforeSplash.byPackage)}`);
+    console.log(`  before the topics menu: ${mb(r.startup.bytes)} in ${r.startup.modules} modules: ${packages(r.startup.byPackage)}`);
+    console.log(`  left until needed: ${packages(r.startup.lazy)}`);
     for (const [owner, bytes] of r.byPackage.slice(0, 20)) console.log(`  ${mb(bytes).padStart(8)}  ${owner}`);
   }
 }

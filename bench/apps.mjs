@@ -168,9 +168,14 @@ function writeApp(name, entry, extraFiles = {}) {
   return folder;
 }
 
-function generatedApp(name, entry, extraFiles = {}) {
-  const folder = writeApp(name, entry, extraFiles);
-  return exportWeb(folder, join(folder, 'dist'));
+/**
+ * The navigator shell's project, written afresh into bench/.apps/<name>, its pages holding the
+ * given documents (none by default: on Android only what it runs at its start is read); returns its folder.
+ */
+export function shellApp(name = 'shell', { questions = '', paper = '', mistakes = '', review = '' } = {}) {
+  return writeApp(name, kShellEntry, {
+    'document.js': `export const questionsHtml = ${JSON.stringify(questions)};\nexport const paperHtml = ${JSON.stringify(paper)};\nexport const mistakesHtml = ${JSON.stringify(mistakes)};\nexport const reviewHtml = ${JSON.stringify(review)};\n`,
+  });
 }
 
 /** The blank Expo app's project, written afresh into bench/.apps/<name>; returns its folder. */
@@ -194,8 +199,7 @@ export function exportAndroid(projectRoot, outputDir, { bytecode }) {
 export function buildAll(document, { paper = '', mistakes = '', review = '' } = {}) {
   const app = exportWeb(kRoot, join(kApps, 'app-dist'));
   const blank = exportWeb(blankApp(), join(kApps, 'blank/dist'));
-  const shell = generatedApp('shell', kShellEntry, {
-    'document.js': `export const questionsHtml = ${JSON.stringify(document)};\nexport const paperHtml = ${JSON.stringify(paper)};\nexport const mistakesHtml = ${JSON.stringify(mistakes)};\nexport const reviewHtml = ${JSON.stringify(review)};\n`,
-  });
+  const shellFolder = shellApp('shell', { questions: document, paper, mistakes, review });
+  const shell = exportWeb(shellFolder, join(shellFolder, 'dist'));
   return { app, blank, shell };
 }

@@ -9,39 +9,58 @@ export async function newPage(browser) {
 }
 
 /**
- * Installed before any script of the page: from navigation start, checks every frame for a
- * visible "Prepare Test"; the frame after the one that showed it gives the time it was painted,
- * and the JavaScript the page had loaded by then is summed (script files and inline scripts).
+ * Installed before any script of the page: `window.__paintOf(text)` checks every frame for a
+ * visible leaf element reading `text`; the frame after the one that showed it gives the time it
+ * was painted, and the JavaScript the page had loaded by then is summed (script files and inline
+ * scripts). `window.__splash` watches for "Prepare Test" from navigation start.
  */
-function splashWatch() {
-  window.__splash = new Promise((resolve) => {
-    const shown = () => {
-      for (const el of document.querySelectorAll('body *')) {
-        if (el.childElementCount === 0 && el.textContent === 'Prepare Test' && el.checkVisibility()) return true;
-      }
-      return false;
-    };
-    const tick = () => {
-      if (!shown()) return requestAnimationFrame(tick);
-      requestAnimationFrame(() => {
-        const at = performance.now();
-        const files = performance
-          .getEntriesByType('resource')
-          .filter((e) => /\.m?js(\?|$)/.test(e.name) && e.responseEnd <= at);
-        const inline = [...document.scripts].filter((s) => !s.src).reduce((n, s) => n + new Blob([s.text]).size, 0);
-        resolve({ at, jsBytes: files.reduce((n, e) => n + e.decodedBodySize, 0) + inline, files: files.map((e) => e.name) });
-      });
-    };
-    requestAnimationFrame(tick);
-  });
+function paintWatch() {
+  window.__paintOf = (text) =>
+    new Promise((resolve) => {
+      const shown = () => {
+        for (const el of document.querySelectorAll('body *')) {
+          if (el.childElementCount === 0 && el.textContent === text && el.checkVisibility()) return true;
+        }
+        return false;
+      };
+      const tick = () => {
+        if (!shown()) return requestAnimationFrame(tick);
+        requestAnimationFrame(() => {
+          const at = performance.now();
+          const files = performance
+            .getEntriesByType('resource')
+            .filter((e) => /\.m?js(\?|$)/.test(e.name) && e.responseEnd <= at);
+          const inline = [...document.scripts].filter((s) => !s.src).reduce((n, s) => n + new Blob([s.text]).size, 0);
+          resolve({ at, jsBytes: files.reduce((n, e) => n + e.decodedBodySize, 0) + inline, files: files.map((e) => e.name) });
+        });
+      };
+      requestAnimationFrame(tick);
+    });
+  window.__splash = window.__paintOf('Prepare Test');
 }
 
 /** Page load to "Prepare Test" painted, and the JavaScript loaded by then. */
 export async function loadToSplash(browser, url) {
   const { context, page } = await newPage(browser);
-  await page.addInitScript(splashWatch);
+  await page.addInitScript(paintWatch);
   await page.goto(`${url}/?ads=never`);
   const result = await page.evaluate(() => window.__splash);
+  await context.close();
+  return result;
+}
+
+/**
+ * Page load to the topics menu painted (its app bar's "Topics"), "Continue" tapped as soon as the
+ * splash is painted, and the JavaScript fetched by then.
+ */
+export async function loadToTopics(browser, url) {
+  const { context, page } = await newPage(browser);
+  await page.addInitScript(paintWatch);
+  await page.goto(`${url}/?ads=never`);
+  await page.evaluate(() => window.__splash);
+  const topics = page.evaluate(() => window.__paintOf('Topics'));
+  await page.getByRole('button', { name: 'Continue' }).click();
+  const result = await topics;
   await context.close();
   return result;
 }
@@ -100,6 +119,21 @@ export async function appExercise(browser, url) {
   const reveal = await timeTap(page, page.getByText('Show Answers', { exact: true }), 60);
   await context.close();
   return { open: open.total, reveal: reveal.total };
+}
+
+/**
+ * The app, as a new user goes: "Continue", then as soon as the topics menu is drawn the
+ * Mathematics card, then as soon as its list is there "Exercise 1", timed to its 30 questions
+ * (the subject's content fetched on the way, or ahead while the menu stood).
+ */
+export async function appFirstExercise(browser, url) {
+  const { context, page } = await newPage(browser);
+  await page.goto(`${url}/?ads=never`);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: /^Mathematics,/ }).click();
+  const open = await timeTap(page, page.getByRole('button', { name: 'Exercise 1', exact: true }), 30);
+  await context.close();
+  return open.total;
 }
 
 /** The app: "Start" on the full paper's start page, to the first frame with its 100 questions. */

@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { launch } from '../e2e/harness.mjs';
 import { buildAll, kRoot } from './apps.mjs';
 import { serveExport } from '../scripts/serve-web.mjs';
-import { appExercise, appPaper, innerHtml, loadToSplash, shellPush } from './measure.mjs';
+import { appExercise, appFirstExercise, appPaper, innerHtml, loadToSplash, loadToTopics, shellPush } from './measure.mjs';
 import { benchMistakes, benchReview } from './mistakes.mjs';
 import { appProgress, appReview, shellPage } from './progress.mjs';
 import { measureReviewSchedule } from './reviewSchedule.mjs';
@@ -102,7 +102,7 @@ const servers = {};
 for (const [name, root] of Object.entries(builds)) servers[name] = await serveExport(root);
 const browser = await launch();
 
-const samples = { searchBuild: [], paperStart: [], shellPaper: [], appLoad: [], blankLoad: [], appJs: [], blankJs: [], open: [], reveal: [], shellPush: [], shellPressed: [], innerQuestions: [], innerBoth: [], progress: [], mistakes: [], shellMistakes: [], review: [], shellReview: [] };
+const samples = { topicsLoad: [], topicsJs: [], shellJs: [], firstExercise: [], searchBuild: [], paperStart: [], shellPaper: [], appLoad: [], blankLoad: [], appJs: [], blankJs: [], open: [], reveal: [], shellPush: [], shellPressed: [], innerQuestions: [], innerBoth: [], progress: [], mistakes: [], shellMistakes: [], review: [], shellReview: [] };
 for (let i = 0; i < runs; i++) {
   console.error(`browser run ${i + 1} of ${runs}…`);
   const a = await loadToSplash(browser, servers.app.url);
@@ -111,6 +111,11 @@ for (let i = 0; i < runs; i++) {
   samples.appJs.push(a.jsBytes);
   samples.blankLoad.push(b.at);
   samples.blankJs.push(b.jsBytes);
+  const t = await loadToTopics(browser, servers.app.url);
+  samples.topicsLoad.push(t.at);
+  samples.topicsJs.push(t.jsBytes);
+  samples.shellJs.push((await loadToSplash(browser, servers.shell.url)).jsBytes);
+  samples.firstExercise.push(await appFirstExercise(browser, servers.app.url));
   const { open, reveal } = await appExercise(browser, servers.app.url);
   samples.open.push(open);
   samples.reveal.push(reveal);
@@ -154,6 +159,13 @@ const rows = [
     limit: `(a) navigator shell + innerHTML ${ms(m.shellPush)}; (b) innerHTML alone ${ms(m.innerQuestions)}`,
     ratio: `${ratio(m.open, m.shellPush)} (a), ${ratio(m.open, m.innerQuestions)} (b)`,
     goal: '≤ 1.25× (a)',
+  },
+  {
+    what: 'a subject never opened: its card on the topics menu, then "Exercise 1" of its list → first frame with its 30 questions',
+    app: ms(m.firstExercise),
+    limit: `navigator shell + innerHTML ${ms(m.shellPush)}`,
+    ratio: ratio(m.firstExercise, m.shellPush),
+    goal: '≤ 1.25×',
   },
   {
     what: 'tap "Show Answers" → first frame with the answers',
@@ -219,6 +231,20 @@ const rows = [
     goal: '≤ 2.5×',
   },
   {
+    what: 'page load → topics menu painted, "Continue" tapped at the splash\'s first paint',
+    app: ms(m.topicsLoad),
+    limit: `blank Expo app's cold start ${ms(m.blankLoad)}`,
+    ratio: ratio(m.topicsLoad, m.blankLoad),
+    goal: '≤ 3×',
+  },
+  {
+    what: 'web JavaScript fetched before the topics menu',
+    app: mb(m.topicsJs),
+    limit: `navigator shell's whole bundle ${mb(m.shellJs)}`,
+    ratio: ratio(m.topicsJs, m.shellJs),
+    goal: '≤ 1.3×',
+  },
+  {
     what: 'phone path, built: native tree of the Maths 1 questions again (react-test-renderer)',
     app: `${ms(nativeApp)}, ${native.appViews} host views`,
     limit: `least tree ${ms(nativeLeast)}, ${native.leastViews} views`,
@@ -271,6 +297,20 @@ const rows = [
   },
   ...searchRows(searchSamples),
   browserSearchRow(samples.searchBuild),
+  {
+    what: 'Android: JavaScript run before the splash',
+    app: `${mb(android.app.beforeSplash.bytes)} in ${android.app.beforeSplash.modules} modules`,
+    limit: `blank Expo app's start-up ${mb(android.blank.beforeSplash.bytes)} in ${android.blank.beforeSplash.modules}`,
+    ratio: ratio(android.app.beforeSplash.bytes, android.blank.beforeSplash.bytes),
+    goal: '≤ 2×',
+  },
+  {
+    what: 'Android: JavaScript run before the topics menu',
+    app: `${mb(android.app.startup.bytes)} in ${android.app.startup.modules} modules`,
+    limit: `navigator shell's start-up ${mb(android.shell.startup.bytes)} in ${android.shell.startup.modules}`,
+    ratio: ratio(android.app.startup.bytes, android.shell.startup.bytes),
+    goal: '≤ 1.3×',
+  },
 ];
 
 console.log(`\nmedian of ${runs}, ${new Date().toISOString()}\n`);
@@ -284,7 +324,10 @@ console.log(`phone path, first builds, each process: ${['questions', 'answers', 
 console.log(`phone path, answers drawn ahead in steps: longest step ${ms(native.longestStep)}`);
 console.log(`\nAndroid bundle by package (JavaScript before bytecode, ${mb(android.app.javascript)}; the blank app ${mb(android.blank.javascript)}):`);
 for (const [owner, bytes] of android.app.byPackage.slice(0, 15)) console.log(`  ${mb(bytes).padStart(8)}  ${owner}`);
-console.log(`run at start-up: ${mb(android.app.startup.bytes)} of ${mb(android.app.javascript)} (${android.app.startup.modules} of ${android.app.modules} modules); left until first needed: ${android.app.startup.lazy.map(([owner, bytes]) => `${owner} ${mb(bytes)}`).join(', ')}`);
+const packages = (list) => list.map(([owner, bytes]) => `${owner} ${mb(bytes)}`).join(', ');
+console.log(`run before the splash: ${mb(android.app.beforeSplash.bytes)}: ${packages(android.app.beforeSplash.byPackage)}`);
+console.log(`run before the topics menu: ${mb(android.app.startup.bytes)} of ${mb(android.app.javascript)} (${android.app.startup.modules} of ${android.app.modules} modules): ${packages(android.app.startup.byPackage)}`);
+console.log(`left until first needed: ${packages(android.app.startup.lazy)}`);
 
 const out = join(kRoot, 'bench/results.json');
 writeFileSync(

@@ -32,6 +32,8 @@ describe('targets and marks', () => {
       for (let index = 0; index < count; index++) {
         await page.goto(`${app.url}/exercise/${subject}/${index}?ads=never`);
         await heading(page, `Exercise ${index + 1}`).waitFor();
+        // The app bar's title comes at once; the questions once the subject's content is in.
+        await page.locator('td[role="radio"]').first().waitFor();
         const sizes = await page.evaluate(() =>
           [...document.querySelectorAll('td[role="radio"]')]
             .filter((cell) => cell.checkVisibility())
@@ -93,6 +95,7 @@ describe('what screen readers are told', () => {
   test('the score goes into one polite status region that is there from the start', async () => {
     const { context, page, problems } = await openPage(412, 860, {}, '/exercise/math/0?ads=never');
     await heading(page, 'Exercise 1').waitFor();
+    await page.getByRole('radio').first().waitFor();
     // The page's own regions: the app-wide notice of a store that cannot save has one of its own, below every page.
     const regions = () => page.evaluate(() => [...document.querySelectorAll('[role="status"]:not([data-testid="save-failure-status"])')].filter((e) => e.checkVisibility({ visibilityProperty: true }) || e.textContent === '').map((e) => [e.getAttribute('aria-live'), e.textContent]));
     assert.deepEqual(await regions(), [['polite', '']]);

@@ -1,5 +1,6 @@
 // The Model Paper as one timed sitting, in the browser: a one-minute sitting (?paperMinutes=1)
-// answered in part, a reload in the middle, time up, the result and the history. The page's clock
+// answered in part with a question saved, a reload in the middle, time up, the result (another
+// question saved there), the history and the saved list. The page's clock
 // is Playwright's: the test moves it on instead of waiting for the time to pass.
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
@@ -15,6 +16,9 @@ const kRules = 'The clock keeps running if you leave the app. The paper is marke
 const overlays = (page) => page.locator('[data-testid$="-overlay"]');
 const clockText = (page) => page.getByTestId('paper-clock').textContent();
 const seconds = (text) => Number(text.slice(0, 2)) * 60 + Number(text.slice(3));
+const saveControl = (page, name) => page.getByRole('button', { name, exact: true });
+/** The chosen options of the sitting, as their places among all its options. */
+const chosen = (page) => page.getByRole('radio').evaluateAll((radios) => radios.flatMap((radio, at) => (radio.getAttribute('aria-checked') === 'true' ? [at] : [])));
 
 /** Option `letter` of question `n` (1–100) of the sitting. */
 const option = (page, n, letter) => page.getByRole('radio').nth((n - 1) * 4 + 'abcd'.indexOf(letter));
@@ -56,6 +60,19 @@ describe('the full paper against the clock', () => {
       await option(page, 2, 'a').click();
       await option(page, 81, 'd').click();
       assert.equal(await page.locator('td[aria-checked="true"]').count(), 3);
+      // Question 2 saved: its control a 44 × 44 target that keeps its place, its table and the choices as they were.
+      const save2 = saveControl(page, 'Save question 2');
+      await save2.scrollIntoViewIfNeeded();
+      const controlBefore = await save2.boundingBox();
+      assert.ok(controlBefore.width >= 44 && controlBefore.height >= 44, JSON.stringify(controlBefore));
+      const tableOf = (control) => control.evaluate((button) => JSON.stringify(button.closest('table').getBoundingClientRect()));
+      const tableBefore = await tableOf(save2);
+      await save2.click();
+      const saved2 = saveControl(page, 'Saved: question 2');
+      await saved2.waitFor();
+      assert.deepEqual(await saved2.boundingBox(), controlBefore);
+      assert.equal(await tableOf(saved2), tableBefore);
+      assert.deepEqual(await chosen(page), [0, 4, 323]);
       // In the last 5 minutes the clock is in its warning colour.
       const colour = await page.getByTestId('paper-clock').evaluate((el) => getComputedStyle(el).backgroundColor);
       assert.equal(colour, 'rgb(198, 40, 40)');
@@ -74,7 +91,8 @@ describe('the full paper against the clock', () => {
       await page.getByText('Part 1: questions 1–20', { exact: true }).waitFor();
       await page.getByTestId('paper-clock').waitFor();
       assert.match(page.url(), /\/model-paper\/full-paper\/sitting$/);
-      assert.equal(await page.locator('td[aria-checked="true"]').count(), 3);
+      assert.deepEqual(await chosen(page), [0, 4, 323]);
+      await saved2.waitFor();
       const left = seconds(await clockText(page));
       assert.ok(left <= 40 && left > 20, `time left after the reload: ${left} s`);
       await page.screenshot({ path: `${kShots}/paper-sitting-last-minute.png` });
@@ -105,6 +123,13 @@ describe('the full paper against the clock', () => {
       // The explanations are there, as after "Show Answers".
       await page.getByText(/its plural is “criteria”/).waitFor();
       await page.screenshot({ path: `${kShots}/paper-result.png` });
+      // The result's answers tables show what the sitting saved, and save from the keyboard too.
+      await saveControl(page, 'Saved: question 2').waitFor();
+      await saveControl(page, 'Save question 81').focus();
+      await page.keyboard.press('Enter');
+      await saveControl(page, 'Saved: question 81').waitFor();
+      assert.equal(await page.locator('td.right').count(), 2);
+      await page.screenshot({ path: `${kShots}/paper-result-saved.png` });
 
       // Back on the list: the best on the row; the start page's history.
       await page.goBack();
@@ -115,6 +140,16 @@ describe('the full paper against the clock', () => {
       await history.first().waitFor();
       assert.equal(await history.count(), 1);
       assert.match((await history.first().getAttribute('aria-label')) ?? '', /score 2 \/ 100, time used 01:00$/);
+
+      // Both saved, listed under their Model Paper exercises.
+      await page.goBack();
+      await row.waitFor();
+      await page.goBack();
+      await page.getByRole('button', { name: 'Progress', exact: true }).click();
+      await page.getByRole('button', { name: 'Saved (2)', exact: true }).click();
+      await page.getByText('2 questions saved, with the correct answers.', { exact: false }).waitFor();
+      assert.deepEqual(await page.locator('h2').allTextContents(), ['Model Paper · Exercise 1', 'Model Paper · Exercise 5']);
+      assert.equal(await page.getByRole('button', { name: /^Saved: question (2|81)$/ }).count(), 2);
       assert.deepEqual(problems, []);
     } finally {
       await context.close();

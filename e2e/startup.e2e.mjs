@@ -3,11 +3,13 @@ import { test } from 'node:test';
 
 import { imagesIn, launch, screenAtRest, serve, splashHandedOver } from './harness.mjs';
 
-/**
- * Opens the app with the chunk of everything beyond the splash held back until `release` is
- * called, as on a slow network.
- */
-async function openHeld(browser, url) {
+/** The files fetched after the page's own scripts (which are the entry, its runtime and what it shares). */
+const kFetchedApart = /\/_expo\/static\/js\/web\/(?!index-|__)[^/]+\.js$/;
+/** The file of everything beyond the splash: the app's root, its navigator and the topics menu. */
+const kAppRootChunk = /\/_expo\/static\/js\/web\/AppRoot-[^/]+\.js$/;
+
+/** Opens a page of the app on a phone-sized page, recording what the console reports. */
+async function openWatched(browser, url, { route } = {}) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1 });
   const page = await context.newPage();
   const problems = [];
@@ -15,15 +17,48 @@ async function openHeld(browser, url) {
     if (msg.type() === 'error' || msg.type() === 'warning') problems.push(`${msg.type()}: ${msg.text()}`);
   });
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  if (route) await page.route(route.match, route.handle);
+  await page.goto(url);
+  return { context, page, problems };
+}
+
+/** Opens the app with the first `failures` fetches of the files matching `match` failing, as on a dropped connection. */
+async function openFailing(browser, url, match, failures) {
+  const fetches = [];
+  let left = failures;
+  const opened = await openWatched(browser, url, {
+    route: {
+      match,
+      handle: (route) => {
+        fetches.push(route.request().url());
+        return left-- > 0 ? route.abort('connectionreset') : route.continue();
+      },
+    },
+  });
+  return { ...opened, fetches };
+}
+
+/** What the browser reports of each failed fetch itself; nothing else is logged. */
+const failedFetches = (count) => Array(count).fill('error: Failed to load resource: net::ERR_CONNECTION_RESET');
+
+/**
+ * Opens the app with the chunk of everything beyond the splash held back until `release` is
+ * called, as on a slow network.
+ */
+async function openHeld(browser, url) {
   let release;
   const released = new Promise((done) => (release = done));
   const held = [];
-  await page.route(/\/_expo\/static\/js\/web\/(?!index-)[^/]+\.js$/, async (route) => {
-    held.push(route.request().url());
-    await released;
-    await route.continue();
+  const { context, page, problems } = await openWatched(browser, `${url}/?ads=never`, {
+    route: {
+      match: kFetchedApart,
+      handle: async (route) => {
+        held.push(route.request().url());
+        await released;
+        await route.continue();
+      },
+    },
   });
-  await page.goto(`${url}/?ads=never`);
   await page.getByText('Prepare Test').waitFor();
   await imagesIn(page);
   await screenAtRest(page);
@@ -97,26 +132,50 @@ test('a failed download of the rest of the app is tried again, and "Continue" th
   const { server, url } = await serve();
   const browser = await launch();
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-    const page = await context.newPage();
-    const problems = [];
-    page.on('console', (msg) => {
-      if (msg.type() === 'error' || msg.type() === 'warning') problems.push(`${msg.type()}: ${msg.text()}`);
-    });
-    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-    // The first two fetches of the chunk fail, as on a dropped connection.
-    let failures = 2;
-    const fetches = [];
-    await page.route(/\/_expo\/static\/js\/web\/(?!index-)[^/]+\.js$/, (route) => {
-      fetches.push(route.request().url());
-      return failures-- > 0 ? route.abort('connectionreset') : route.continue();
-    });
-    await page.goto(`${url}/?ads=never`);
+    // The first two fetches of the chunk fail.
+    const { context, page, problems, fetches } = await openFailing(browser, `${url}/?ads=never`, kAppRootChunk, 2);
     await page.getByRole('button', { name: 'Continue' }).click();
     await page.getByRole('heading', { name: 'Topics', exact: true }).waitFor();
     assert.equal(fetches.length, 3);
-    // The browser reports each failed fetch itself; nothing else is logged.
-    assert.deepEqual(problems, Array(2).fill('error: Failed to load resource: net::ERR_CONNECTION_RESET'));
+    assert.deepEqual(problems, failedFetches(2));
+    await context.close();
+  } finally {
+    await browser.close();
+    server.close();
+  }
+});
+
+test('an exercise opened by its address, and reloaded there, fetches its subject and shows its questions', async () => {
+  const { server, url } = await serve();
+  const browser = await launch();
+  try {
+    const { context, page, problems } = await openWatched(browser, `${url}/exercise/ps/3?ads=never`);
+    for (const step of ['opened', 'reloaded']) {
+      await page.getByRole('heading', { name: 'Exercise 4', exact: true }).waitFor();
+      await page.getByRole('radio').first().waitFor();
+      assert.equal(await page.title(), 'Pak Study, Exercise 4 – Corvanthe', step);
+      if (step === 'opened') await page.reload();
+    }
+    assert.deepEqual(problems, []);
+    await context.close();
+  } finally {
+    await browser.close();
+    server.close();
+  }
+});
+
+test("a failed download of a subject's content is tried again, and its list then opens", async () => {
+  const { server, url } = await serve();
+  const browser = await launch();
+  try {
+    const { context, page, problems, fetches } = await openFailing(browser, `${url}/?ads=never`, /\/_expo\/static\/js\/web\/psModel-[^/]+\.js$/, 1);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('button', { name: /^Pakistan Studies,/ }).click();
+    await page.getByRole('heading', { name: 'Pak Study', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Exercise 4', exact: true }).click();
+    await page.getByRole('radio').first().waitFor();
+    assert.equal(fetches.length, 2);
+    assert.deepEqual(problems, failedFetches(1));
     await context.close();
   } finally {
     await browser.close();

@@ -22,6 +22,8 @@ async function openList(page, card, title) {
   await heading(page, 'Topics').waitFor();
   await page.getByRole('button', { name: new RegExp(`^${card},`) }).click();
   await heading(page, title).waitFor();
+  // The list is drawn once its subject's content is in (fetched with it where it was not yet).
+  await page.getByRole('button', { name: 'Exercise 1', exact: true }).waitFor();
 }
 
 /** The element's box once two frames in a row agree on it (a page transition may be moving it). */

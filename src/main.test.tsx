@@ -5,8 +5,8 @@ import { fireEvent, renderApp, screen, simulatedAds } from '../test/renderApp';
 import { main } from './main';
 import { kBrowserPaths, stateFromBrowserPath } from './navigation/AppNavigator';
 import { kRouteNames, kScreenDeclarations, routes } from './routes';
-import { kSubjectScreens } from './screens/subjectScreens';
 import { kSubjectList } from './content/subjects';
+import type { RoutedScreen } from './navigation/types';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 
@@ -112,8 +112,7 @@ describe('the route table', () => {
 
   it("takes each subject's list screen, route name and path from the subject's row", () => {
     for (const subject of kSubjectList) {
-      const screen = kSubjectScreens[subject.key].list;
-      expect(routes[subject.route.name]().type).toBe(screen);
+      const screen = routes[subject.route.name]().type as RoutedScreen;
       expect([screen.routeName, screen.path, screen.appBar]).toEqual([subject.route.name, subject.route.path, subject.appBar]);
     }
   });

@@ -7,6 +7,7 @@ import { startAdsConsent } from './ads/consent';
 import type { AppRootProps } from './shell/AppRoot';
 import { kAppRootNow, loadAppRoot } from './shell/loadAppRoot';
 import { kPrimaryColor } from './constants';
+import { firstFrameDrawn } from './shell/firstFrame';
 import { ContinuePresses, SplashScreenState, SplashStateContext, SplashView } from './shell/SplashView';
 import { setSystemBarStyle } from './shell/systemBars';
 
@@ -59,6 +60,8 @@ export function MyApp({ strict = false }: { strict?: boolean }) {
   const [Root, setRoot] = useState<ComponentType<AppRootProps> | null>(() => kAppRootNow);
   const [splash] = useState(() => new SplashScreenState());
   const [presses] = useState(() => new ContinuePresses());
+  // What waited for the splash to be drawn (on phones, the ads SDK) comes in now.
+  useEffect(firstFrameDrawn, []);
   useEffect(() => {
     if (Root) return;
     let live = true;

@@ -25,6 +25,15 @@ configure({ asyncUtilTimeout: 10_000 });
 /** Lines written to the debug log during the current test. */
 export const debugLines: string[] = [];
 
+// The app's root, its screens and catalogues load on first use in the app; the tests have them
+// all in from the start, as a phone has them once opened. Loaded after the suite's own mocks are
+// in place.
+beforeAll(async () => {
+  await import('../src/shell/AppRoot');
+  const { preloadScreens } = await import('../src/routes');
+  await preloadScreens();
+});
+
 beforeEach(() => {
   debugLines.length = 0;
   setDebugSink((line) => debugLines.push(line));

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
-import { List, TouchableRipple } from 'react-native-paper';
 
 import { themedStyles, usePalette } from '../theme';
 import { elevationStyle } from './elevation';
+import { ListItem, TouchableRipple } from './materialParts';
 import { NavigateNextIcon } from './icons';
 
 export interface CardRowProps {
@@ -48,7 +48,7 @@ export function CardRow({ title, titleStyle, subtitle, subtitleLabel, leading, t
     >
       <View style={[styles.card, elevationStyle(elevation, shadowColor)]}>
         {/* The row inside only draws: the card is the one control, and the one stop for Tab. */}
-        <List.Item
+        <ListItem
           accessible={false}
           focusable={false}
           importantForAccessibility="no"

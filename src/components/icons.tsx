@@ -1,5 +1,6 @@
 import { View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+
+import { Path, Svg } from './svgParts';
 
 /** What every glyph takes: its colour, and its size in points (24 unless given). */
 interface GlyphProps {

@@ -1,25 +1,15 @@
 /**
- * The six catalogues by subject. Each generated module is loaded on the first read of its
- * catalogue, so that a start of the app reads none of the study content it does not show.
+ * The six catalogues by subject, on phones (and in the tests): the app is one bundle, and each
+ * generated module runs on the first read of its catalogue, so that a start of the app runs none
+ * of the study content it does not show. In the browser each is fetched apart (`catalogues.web.ts`).
  */
 /* eslint-disable @typescript-eslint/no-require-imports -- the catalogue modules are loaded on first use, see above */
-import type { EnglishModel, IslModel, MathModel, PastPaperModel, PsModel, ScienceModel } from './exerciseRecords';
+import type { CatalogueRead, ExerciseOf } from './catalogueTypes';
 import type { SubjectKey } from './subjects';
 
-/** The record type of each subject's catalogue. */
-interface SubjectRecords {
-  eng: EnglishModel;
-  isl: IslModel;
-  math: MathModel;
-  past: PastPaperModel;
-  ps: PsModel;
-  science: ScienceModel;
-}
+export type { ExerciseOf } from './catalogueTypes';
 
-/** The exercise record of a subject's catalogue. */
-export type ExerciseOf<Key extends SubjectKey> = SubjectRecords[Key];
-
-const kLoaders: { readonly [Key in SubjectKey]: () => readonly ExerciseOf<Key>[] } = {
+const kLoaders: { readonly [Key in SubjectKey]: CatalogueRead<Key> } = {
   eng: () => (require('../screens/eng/englishModel') as typeof import('../screens/eng/englishModel')).eng(),
   isl: () => (require('../screens/isl/islData') as typeof import('../screens/isl/islData')).isl(),
   math: () => (require('../screens/math/mathData') as typeof import('../screens/math/mathData')).math(),
@@ -27,6 +17,16 @@ const kLoaders: { readonly [Key in SubjectKey]: () => readonly ExerciseOf<Key>[]
   ps: () => (require('../screens/ps/psModel') as typeof import('../screens/ps/psModel')).ps(),
   science: () => (require('../screens/science/scienceModel') as typeof import('../screens/science/scienceModel')).science(),
 };
+
+/** Every catalogue is in the bundle already: nothing to wait for. */
+export function loadCatalogues(_keys?: readonly SubjectKey[]): Promise<void> {
+  return Promise.resolve();
+}
+
+/** Runs `run` once the catalogues of the subjects given are in: on phones, at once. */
+export function whenCatalogues(_keys: readonly SubjectKey[], run: () => void): void {
+  run();
+}
 
 /** A subject's catalogue, created on its first read and the same list on every later read. */
 export function catalogueOf<Key extends SubjectKey>(key: Key): readonly ExerciseOf<Key>[] {

@@ -32,7 +32,8 @@ const kDocumentClass = 'html-document';
 /** The save control beside a question's number. */
 const kSaveClass = 'save';
 
-// The look the app has on phones: the text face and size of a plain text, body text in the
+// The look the app has on phones: the text face and size of a plain text (the platform's own
+// face, named as one family so that the browser looks up no face the device lacks), body text in the
 // main colour, tables without spacing between cells, 2 points of cell padding, bold question
 // headers, and headings and paragraphs whose spacing does not collapse. The documents' own
 // headings are h3 and h4; h2 heads a part of a page of several (DocumentSet.web.tsx). The
@@ -40,7 +41,7 @@ const kSaveClass = 'save';
 const kDocumentCss = `
 .${kDocumentClass} {
   flex-shrink: 0;
-  font: 14px -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif;
+  font: 14px system-ui, sans-serif;
   overflow-wrap: break-word;
 }
 .${kDocumentClass} table { border-spacing: 0; table-layout: fixed; }

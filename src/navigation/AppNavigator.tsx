@@ -6,7 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { elevationStyle, kDefaultAppBarElevation } from '../components/elevation';
 import { BackArrowIcon } from '../components/icons';
-import { kInitialRoute, kScreenDeclarations } from '../routes';
+import { whenIdle } from '../documents/idle';
+import { kInitialRoute, kScreenDeclarations, preloadScreens } from '../routes';
 import { useReducedMotion } from '../shell/reducedMotion';
 import { actionsBelowTitle, appBarEnd, appBarHeading, belowTitleContainers } from './AppBarActions';
 import { AppBarTitle } from './AppBarTitle';
@@ -91,6 +92,21 @@ function ownOptions(
   return typeof title === 'function' ? ({ route }) => ({ ...options, title: title(route.params) ?? '' }) : { ...options, title };
 }
 
+let fetchedAhead = false;
+
+/**
+ * In the browser every other screen is a file of its own, fetched when first opened; once the
+ * topics menu stands idle they are fetched ahead, so that opening one waits for no download.
+ */
+function fetchAhead(): void {
+  if (Platform.OS !== 'web' || fetchedAhead) return;
+  fetchedAhead = true;
+  whenIdle(() => void preloadScreens());
+}
+
+const kTopicsListeners = { focus: fetchAhead };
+const screenListeners = ({ route }: { route: { name: string } }) => (route.name === kTopicsRoute ? kTopicsListeners : {});
+
 export function AppNavigator({ theme }: { theme: AppTheme }) {
   // Where the user asks for less motion, screens come and go without the slide and fade.
   const reduceMotion = useReducedMotion();
@@ -120,7 +136,7 @@ export function AppNavigator({ theme }: { theme: AppTheme }) {
     [shared, aboveSplash],
   );
   return (
-    <Stack.Navigator initialRouteName={kInitialRoute} screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName={kInitialRoute} screenOptions={screenOptions} screenListeners={screenListeners}>
       {kScreenDeclarations.map((screen, at) => (
         <Stack.Screen key={screen.name} name={screen.name as keyof RootStackParamList} component={screen.component} options={own[at]} />
       ))}

@@ -1,4 +1,4 @@
-import { isSubjectKey } from '../content/subjects';
+import { isSubjectKey, kSubjects } from '../content/subjects';
 import type { ExercisePageParams, ExercisePlace } from './types';
 
 /** The route of the exercise pages. It is not in the route table: a list pushes it with a record's place. */
@@ -17,4 +17,14 @@ export function exercisePlaceOf(params: Partial<ExercisePlace> | undefined): Exe
   if (!params || !isSubjectKey(params.subject)) return undefined;
   const index = Number(params.index);
   return Number.isInteger(index) && index >= 0 ? { subject: params.subject, index } : undefined;
+}
+
+/**
+ * The exercise a page's parameters name, as the subject table knows it: its place and title
+ * ("Exercise 3", from its position), without its catalogue; none for a place beyond its list.
+ */
+export function exerciseNamedAt(params: Partial<ExercisePlace> | undefined): (ExercisePlace & { readonly title: string }) | undefined {
+  const place = exercisePlaceOf(params);
+  if (!place || place.index >= kSubjects[place.subject].content.questions.length) return undefined;
+  return { ...place, title: `Exercise ${place.index + 1}` };
 }

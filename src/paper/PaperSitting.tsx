@@ -13,9 +13,10 @@ import { DocumentSet } from '../documents/DocumentSet';
 import type { OptionChoices } from '../documents/htmlCells';
 import type { AppNavigation, RootStackParamList } from '../navigation/types';
 import { fontFace } from '../theme';
+import { useSavingOf } from '../saved/savedStore';
 import type { Choices } from '../selfTest/model';
 import { resultAnnouncement, resultOf, unansweredCount, type Sitting } from './paperModel';
-import { paperParts, prepareSitting, sittingParts } from './paperParts';
+import { paperParts, paperPlaces, prepareSitting, sittingParts } from './paperParts';
 import { paperStore, usePaper } from './paperStore';
 import { kPaperStartRoute, type kPaperSittingRoute } from './paperRoutes';
 import { ResultSummary, SittingAnnouncer, SittingBar, useSittingBarInAppBar, useSubmitAsks } from './PaperViews';
@@ -152,13 +153,16 @@ function OpenElsewhere() {
   );
 }
 
-/** The paper: the running sitting's questions, or once marked the result and the paper with its marks. */
+/**
+ * The paper: the running sitting's questions, or once marked the result and the paper with its
+ * marks; each question with its save control, in the sitting as in the result.
+ */
 export function SittingBody({ sitting, onSubmit, heading }: { sitting: Sitting; onSubmit?: () => void; heading?: RefObject<Text | null> }) {
   const parts = paperParts();
   const marked = sitting.markedAt !== null;
-  const documents = useMemo(
-    () => sittingParts(parts, sitting.choices.map((chosen, part) => partChoices(chosen, part, marked)), marked),
-    [parts, sitting.choices, marked],
+  const documents = useSavingOf(
+    paperPlaces(),
+    useMemo(() => sittingParts(parts, sitting.choices.map((chosen, part) => partChoices(chosen, part, marked)), marked), [parts, sitting.choices, marked]),
   );
   const result = useMemo(() => (marked ? resultOf(sitting, parts) : undefined), [marked, sitting, parts]);
   const scroll = useRef<ScrollView>(null);

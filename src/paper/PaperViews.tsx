@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { StatusLine } from '../components/StatusLine';
-import type { AppWindow } from '../navigation/types';
 import { fontFace, themedStyles } from '../theme';
 import {
   announcement,
@@ -16,6 +15,7 @@ import {
   type PaperResult,
   type Sitting,
 } from './paperModel';
+import { sittingBarFits } from './paperRoutes';
 import { usePaper, usePaperTime } from './paperStore';
 
 /** The time left of the running sitting, following the clock; none where no sitting runs. */
@@ -23,21 +23,6 @@ export function useTimeLeft(): number | undefined {
   const { sitting } = usePaper();
   const at = usePaperTime();
   return sitting && sitting.markedAt === null ? timeLeft(sitting, at) : undefined;
-}
-
-/**
- * The room the app bar needs for the sitting: its back arrow and margins, then what grows with the
- * text size (the title, the clock and "Submit", at 1× text).
- */
-const kAppBarFixedRoom = 72;
-const kAppBarTextRoom = 225;
-
-/**
- * Whether the app bar has room for the clock and "Submit" beside its title; where it has not (large
- * text, a narrow window) they go into a bar of their own under it, their text at its full size.
- */
-export function sittingBarFits({ width, fontScale }: AppWindow): boolean {
-  return kAppBarFixedRoom + kAppBarTextRoom * fontScale <= width;
 }
 
 /** Whether the sitting's clock and "Submit" are in the app bar in this window. */

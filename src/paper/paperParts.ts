@@ -5,6 +5,7 @@ import { prepareDocumentSet } from '../documents/DocumentSet';
 import type { OptionChoices } from '../documents/htmlCells';
 import { whenIdle } from '../documents/idle';
 import type { DocumentPart } from '../documents/types';
+import { withSaveControls, type PartPlaces } from '../saved/savedStore';
 import { bookPart } from '../selfTest/round';
 import { partHeading, type PaperPart } from './paperModel';
 
@@ -30,6 +31,14 @@ export function paperParts(): readonly PaperPart[] {
     return part;
   });
   return parts;
+}
+
+let places: readonly PartPlaces[] | undefined;
+
+/** Where each part's questions stand in the book: its Model Paper exercise, and their places in it. */
+export function paperPlaces(): readonly PartPlaces[] {
+  places ??= paperParts().map((part, at) => ({ subject: 'past', exercise: at, places: part.questions.map(({ id }) => id.place) }));
+  return places;
 }
 
 /** How many questions the paper has. */
@@ -82,7 +91,8 @@ export function prepareSitting(stage: 'sitting' | 'result'): void {
   const result = stage === 'result';
   prepareDocumentSet(() => {
     const list = paperParts();
-    return sittingParts(list, list.map(() => (result ? kMarked : kToChoose)), result);
+    // With their save controls, as the page shows them.
+    return withSaveControls(sittingParts(list, list.map(() => (result ? kMarked : kToChoose)), result));
   });
   if (!result) whenIdle(() => void paperFingerprint());
 }

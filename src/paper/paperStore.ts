@@ -29,6 +29,7 @@ import {
 } from './paperModel';
 import { paperParts } from './paperParts';
 import { tabName } from './tabName';
+import { whenCatalogues } from '../content/catalogues';
 import { testSittingMinutes } from './testLength';
 
 export { kHistoryKey, kSittingKey } from './paperKept';
@@ -244,7 +245,11 @@ export function createPaperStore({
   return {
     start() {
       if (stopping) return;
-      const unsubscribe = storage.subscribe(onStoreChange);
+      // What is kept is read against the Model Paper's questions: in the browser they are fetched first.
+      let ready = false;
+      const unsubscribe = storage.subscribe(() => {
+        if (ready) onStoreChange();
+      });
       const unhold = addFullScreenHold(sittingRuns);
       const lifecycle = AppState.addEventListener('change', (status) => {
         if (status === 'active') check();
@@ -257,7 +262,12 @@ export function createPaperStore({
         lifecycle.remove();
       };
       if (Platform.OS === 'web' && typeof window !== 'undefined') window.__paperRunning = sittingRuns;
-      onStoreChange();
+      const started = stopping;
+      whenCatalogues(['past'], () => {
+        if (stopping !== started) return;
+        ready = true;
+        onStoreChange();
+      });
     },
     stop() {
       stopping?.();

@@ -18,7 +18,7 @@ import { groupsOf } from './mistakes';
 import { mistakeParts } from './mistakeParts';
 import { useMistakes } from './mistakesStore';
 import { kMistakesRoute } from './progressRoutes';
-import { useSaved } from '../saved/savedStore';
+import { useSaved, withSaveControls } from '../saved/savedStore';
 import { kSavedRoute } from '../saved/savedRoutes';
 import { chartDays } from '../review/activity';
 import { ActivityChart } from '../review/ActivityChart';
@@ -44,9 +44,9 @@ export function ProgressScreen(): ReactElement {
   const activity = useActivity();
   const [asking, setAsking] = useState(false);
   const [told, setTold] = useState('');
-  // The mistakes' page is likely next: its documents are built while this one is read.
+  // The mistakes' page is likely next: its documents, with their save controls, are built while this one is read.
   useEffect(() => {
-    if (kept && kept.length > 0) prepareDocumentSet(() => mistakeParts(groupsOf(kept)));
+    if (kept && kept.length > 0) prepareDocumentSet(() => withSaveControls(mistakeParts(groupsOf(kept))));
   }, [kept]);
   const clear = () => {
     setAsking(false);
@@ -64,7 +64,7 @@ export function ProgressScreen(): ReactElement {
         <ActionButton label={`Review mistakes (${mistakes})`} disabled={mistakes === 0} action={() => navigation.push(kMistakesRoute)} />
         <ActionButton label={`Saved (${saved})`} disabled={saved === 0} action={() => navigation.push(kSavedRoute)} />
         <View style={styles.row}>
-          <ActivityChart days={chartDays(activity, new Date())} />
+          <ActivityChart days={chartDays(activity, new Date())} whenIdle />
         </View>
         <ActionButton label="Clear all progress" quiet action={() => setAsking(true)} />
         <StatusLine text={told} style={styles.status} />

@@ -1,6 +1,5 @@
-import Svg, { Rect } from 'react-native-svg';
-
-import { render, screen } from '../../test/testingLibrary';
+import { render, screen, waitFor } from '../../test/testingLibrary';
+import { Rect, Svg } from '../components/svgParts';
 import { chartDays, type ActivityLog } from './activity';
 import { ActivityChart } from './ActivityChart';
 
@@ -31,4 +30,13 @@ it('draws no bar for a month without answers, and says so', () => {
   render(<ActivityChart days={chartDays([], now)} />);
   expect(screen.getByRole('image', { name: 'Last 30 days: no questions answered' })).toBeTruthy();
   expect(screen.UNSAFE_getAllByType(Svg)[0].findAllByType(Rect).filter((rect) => rect.props.y !== undefined)).toEqual([]);
+});
+
+it('drawn once the screen is idle, where asked: its sentence, words and size at once', async () => {
+  render(<ActivityChart days={chartDays(log, now)} whenIdle />);
+  expect(screen.getByRole('image', { name: 'Last 30 days: 54 answered, 40 right; most on 12 December: 40' })).toBeTruthy();
+  expect(screen.getByText('Most in a day: 40')).toBeTruthy();
+  expect(screen.UNSAFE_queryAllByType(Svg)).toEqual([]);
+  // The chart and the legend's two marks.
+  await waitFor(() => expect(screen.UNSAFE_queryAllByType(Svg)).toHaveLength(3));
 });

@@ -3,11 +3,12 @@
  * ones stacked on them. Right bars are solid, wrong ones hatched and outlined, so that the two
  * differ without colour. To a screen reader the chart is one image, named by its sentence.
  */
-import { useId, useState } from 'react';
+import { Fragment, useId, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Defs, G, Line, Path, Pattern, Rect } from 'react-native-svg';
 
+import { Defs, Line, Path, Pattern, Rect, Svg } from '../components/svgParts';
 import type { Palette } from '../constants';
+import { useWhenIdle } from '../documents/idle';
 import { themedStyles, useTheme } from '../theme';
 import { activitySentence, type ChartDay } from './activity';
 import { dayLabel } from './localDay';
@@ -16,6 +17,7 @@ const kHeight = 96;
 /** The width drawn for before the chart's own width is known. */
 const kFirstWidth = 300;
 const kGap = 2;
+const kMarkSize = 14;
 
 /** The hatch of the wrong answers, for the bars and the legend's mark. */
 function WrongHatch({ id, palette }: { id: string; palette: Palette }) {
@@ -29,9 +31,10 @@ function WrongHatch({ id, palette }: { id: string; palette: Palette }) {
   );
 }
 
-function Mark({ kind, hatch, palette }: { kind: 'right' | 'wrong'; hatch: string; palette: Palette }) {
+function Mark({ kind, hatch, palette, drawn }: { kind: 'right' | 'wrong'; hatch: string; palette: Palette; drawn: boolean }) {
+  if (!drawn) return <View style={{ width: kMarkSize, height: kMarkSize }} />;
   return (
-    <Svg width={14} height={14}>
+    <Svg width={kMarkSize} height={kMarkSize}>
       {kind === 'wrong' ? <WrongHatch id={hatch} palette={palette} /> : null}
       <Rect
         x={1}
@@ -46,7 +49,13 @@ function Mark({ kind, hatch, palette }: { kind: 'right' | 'wrong'; hatch: string
   );
 }
 
-export function ActivityChart({ days }: { days: readonly ChartDay[] }) {
+/**
+ * The chart; with `whenIdle`, its drawings (not its words, nor its size) come once the screen is
+ * idle after its first frame, so that a screen that opens with it shows the rest first.
+ */
+export function ActivityChart({ days, whenIdle = false }: { days: readonly ChartDay[]; whenIdle?: boolean }) {
+  const idle = useWhenIdle();
+  const drawn = !whenIdle || idle;
   const { textTheme, palette } = useTheme();
   const styles = useStyles();
   const [width, setWidth] = useState(kFirstWidth);
@@ -64,34 +73,38 @@ export function ActivityChart({ days }: { days: readonly ChartDay[] }) {
   return (
     <View accessible accessibilityRole="image" accessibilityLabel={activitySentence(days)} style={styles.chart}>
       <View onLayout={onLayout}>
-        <Svg width={width} height={kHeight}>
-          <WrongHatch id={barsHatch} palette={palette} />
-          {days.map((day, i) => {
-            const x = i * step + kGap / 2;
-            const barWidth = Math.max(1, step - kGap);
-            const rightHeight = day.right * scale;
-            const wrongHeight = day.wrong * scale;
-            return (
-              <G key={day.at}>
-                {day.right > 0 ? (
-                  <Rect x={x} y={kHeight - 1 - rightHeight} width={barWidth} height={rightHeight} fill={palette.progressBar} />
-                ) : null}
-                {day.wrong > 0 ? (
-                  <Rect
-                    x={x}
-                    y={kHeight - 1 - rightHeight - wrongHeight}
-                    width={barWidth}
-                    height={wrongHeight}
-                    fill={`url(#${barsHatch})`}
-                    stroke={palette.chartWrong}
-                    strokeWidth={1}
-                  />
-                ) : null}
-              </G>
-            );
-          })}
-          <Line x1={0} y1={kHeight - 0.5} x2={width} y2={kHeight - 0.5} stroke={palette.chartAxis} strokeWidth={1} />
-        </Svg>
+        {drawn ? (
+          <Svg width={width} height={kHeight}>
+            <WrongHatch id={barsHatch} palette={palette} />
+            {days.map((day, i) => {
+              const x = i * step + kGap / 2;
+              const barWidth = Math.max(1, step - kGap);
+              const rightHeight = day.right * scale;
+              const wrongHeight = day.wrong * scale;
+              return (
+                <Fragment key={day.at}>
+                  {day.right > 0 ? (
+                    <Rect x={x} y={kHeight - 1 - rightHeight} width={barWidth} height={rightHeight} fill={palette.progressBar} />
+                  ) : null}
+                  {day.wrong > 0 ? (
+                    <Rect
+                      x={x}
+                      y={kHeight - 1 - rightHeight - wrongHeight}
+                      width={barWidth}
+                      height={wrongHeight}
+                      fill={`url(#${barsHatch})`}
+                      stroke={palette.chartWrong}
+                      strokeWidth={1}
+                    />
+                  ) : null}
+                </Fragment>
+              );
+            })}
+            <Line x1={0} y1={kHeight - 0.5} x2={width} y2={kHeight - 0.5} stroke={palette.chartAxis} strokeWidth={1} />
+          </Svg>
+        ) : (
+          <View style={{ height: kHeight }} />
+        )}
       </View>
       <View style={styles.row}>
         <Text style={caption}>{days.length > 0 ? dayLabel(days[0].at) : ''}</Text>
@@ -99,11 +112,11 @@ export function ActivityChart({ days }: { days: readonly ChartDay[] }) {
       </View>
       <View style={[styles.row, styles.legend]}>
         <View style={styles.key}>
-          <Mark kind="right" hatch={markHatch} palette={palette} />
+          <Mark kind="right" hatch={markHatch} palette={palette} drawn={drawn} />
           <Text style={caption}>Right</Text>
         </View>
         <View style={styles.key}>
-          <Mark kind="wrong" hatch={markHatch} palette={palette} />
+          <Mark kind="wrong" hatch={markHatch} palette={palette} drawn={drawn} />
           <Text style={caption}>Wrong</Text>
         </View>
         <Text style={caption}>Most in a day: {most}</Text>

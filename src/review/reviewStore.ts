@@ -3,7 +3,7 @@
  * strictly, a card whose question no longer stands left out), and the hooks that follow them.
  */
 import { questionOfKey, stillStands } from '../content/questionBook';
-import { keptKind, useKept } from '../storage';
+import { appStorage, keptKind, useKept } from '../storage';
 import { formatActivity, parseActivity, type ActivityLog } from './activity';
 import { formatReminderSetting, kDefaultReminder, parseReminderSetting, type ReminderSetting } from './reminderPlan';
 import { dueCount, kEmptySchedule, standing, type Schedule } from './schedule';
@@ -66,6 +66,24 @@ export function useDueCount(): number {
   const schedule = useSchedule();
   return schedule ? dueCount(schedule, new Date()) : 0;
 }
+
+/**
+ * The count of questions due now for a reader outside a hook (the topics menu's app bar, which
+ * loads this module once it is drawn): `subscribe` follows the schedule, reading it first where it
+ * is not yet read; `now` counts (0 while it is read).
+ */
+export const kDueCount = {
+  subscribe(listener: () => void): () => void {
+    const storage = appStorage();
+    const unsubscribe = storage.subscribe(listener);
+    storage.load(kScheduleKind, [undefined]);
+    return unsubscribe;
+  },
+  now(): number {
+    const kept = appStorage().get(kScheduleKind, undefined);
+    return kept ? dueCount(kept, new Date()) : 0;
+  },
+};
 
 /** The kept activity log, following every change; empty while it is read or where none is kept. */
 export function useActivity(): ActivityLog {

@@ -92,3 +92,10 @@ export function useSavingOf(wheres: readonly PartPlaces[], parts: readonly Docum
   const saving = usePartSaving(wheres);
   return useMemo(() => parts.map((part, at) => ({ ...part, saving: saving[at] })), [parts, saving]);
 }
+
+const kNoneSaved: QuestionSaving = { saved: [], onToggle: () => {} };
+
+/** Parts as a page with save controls draws them before it knows what is saved: what to build ahead of it. */
+export function withSaveControls(parts: readonly DocumentPart[]): DocumentPart[] {
+  return parts.map((part) => ({ ...part, saving: kNoneSaved }));
+}

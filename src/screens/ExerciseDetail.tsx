@@ -1,10 +1,11 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { InterstitialGate, NativeSlot, NativeSlotView, useScreenState, type Rebuild, type SlotOwner } from '../ads/slots';
 import { KInterButton } from '../components/default_button';
 import { HtmlDocument } from '../documents/HtmlDocument';
+import { useWhenIdle } from '../documents/idle';
 import type { ShownQuestion } from '../documents/htmlCells';
 import { placeOfNumber } from '../documents/questionBlocks';
 import { claimOpeningFocus } from '../components/openingFocus';
@@ -146,20 +147,6 @@ function useShownQuestion(questionsHtml: string, scroll: React.RefObject<ScrollV
   }, [number, questionsHtml, scroll, screen]);
 }
 
-/** True once the screen has been idle after its first frame (where there is no idle callback, a moment later). */
-function useWhenIdle(): boolean {
-  const [idle, setIdle] = useState(false);
-  useEffect(() => {
-    const done = () => setIdle(true);
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(done, { timeout: 1000 });
-      return () => cancelIdleCallback(handle);
-    }
-    const handle = setTimeout(done, 50);
-    return () => clearTimeout(handle);
-  }, []);
-  return idle;
-}
 
 const styles = StyleSheet.create({
   hidden: { display: 'none' },

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { FlatList, Image, StyleSheet } from 'react-native';
 
 import { BannerAndInterstitialState } from '../ads/screenStates';
@@ -10,6 +10,7 @@ import { fontFace, themedStyles, useTheme } from '../theme';
 import { bestScoreLabel, bestScoreText } from '../selfTest/model';
 import { useBestScores } from '../selfTest/selfTest';
 import { catalogueOf } from '../content/catalogues';
+import { prepareDocuments } from '../documents/HtmlDocument';
 import type { Subject } from '../content/subjects';
 import { kExerciseRoute } from '../navigation/exerciseRoute';
 import type { AppNavigation } from '../navigation/types';
@@ -37,6 +38,8 @@ export function createExerciseListBody(
     const styles = useStyles();
     const exercises = catalogueOf(subject.key);
     const best = useBestScores(subject.key, exercises.length);
+    // An exercise of the list is likely next: its questions, as its page draws them, are built while the list is read.
+    useEffect(() => prepareDocuments(exercises.map((exercise) => ({ html: exercise.questionsHtml, choosing: true, saving: true }))), [exercises]);
     const open = (index: number) => {
       state.interstitialAd.showIfReady();
       navigation.push(kExerciseRoute, { subject: subject.key, index });

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the search index's module is required once the menu is drawn, see `Body` */
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useEffect, useState } from 'react';
@@ -10,8 +11,7 @@ import { BarChartIcon, HistoryIcon, SearchIcon, SettingsIcon } from '../componen
 import { kFaqRoute, kTopicsRoute, type AppNavigation, type RouteName } from '../navigation/types';
 import { kProgressRoute } from '../progress/progressRoutes';
 import { kReviewRoute } from '../review/reviewRoutes';
-import { useDueCount } from '../review/reviewStore';
-import { prepareSearchIndex } from '../search/searchIndex';
+import { useDueCountOnMenu } from '../review/dueCount';
 import { kSearchRoute } from '../search/searchRoutes';
 import { kSettingsRoute } from '../settings/settingsRoutes';
 import { kSubjectList } from '../content/subjects';
@@ -51,7 +51,7 @@ MainScreen.appBar = {
 
 /** The review action's name: how many questions are due now. */
 function useReviewLabel(): string {
-  return `Review, ${useDueCount()} due`;
+  return `Review, ${useDueCountOnMenu()} due`;
 }
 
 class _BodyState implements SlotOwner {
@@ -76,8 +76,9 @@ function Body() {
   const [pageHeight, setPageHeight] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height);
   const paging = usePageSnapping<Topic>(pageHeight);
-  // Search is likely to be opened from here: its index is built while the menu is idle.
-  useEffect(() => prepareSearchIndex(), []);
+  // Search is likely to be opened from here: its index is built while the menu is idle (its
+  // module, and the search engine, required once the menu is drawn).
+  useEffect(() => (require('../search/searchIndex') as typeof import('../search/searchIndex')).prepareSearchIndex(), []);
   return (
     <ScreenBody>
       <NativeSlotView slot={state.nativeAd} height={kNativeHeight} />

@@ -6,7 +6,7 @@
  */
 import MiniSearch, { type SearchOptions } from 'minisearch';
 
-import { catalogueOf } from '../content/catalogues';
+import { catalogueOf, loadCatalogues } from '../content/catalogues';
 import type { ExerciseRecord } from '../content/exerciseRecords';
 import { kSubjectList, type SubjectKey } from '../content/subjects';
 import { whenIdle } from '../documents/idle';
@@ -131,6 +131,7 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 /** Builds an index of the whole book, reading one subject's catalogue a task, so that no step holds the screen long; `goOn` may stop it between two. */
 export async function buildSearchIndex(read: CatalogueReader = catalogueOf, goOn: () => boolean = () => true): Promise<SearchIndex> {
   const questions: QuestionTexts[] = [];
+  if (read === catalogueOf) await loadCatalogues();
   for (const subject of kSubjectList) {
     await nextTask();
     if (!goOn()) throw new Error('The search index was not needed any more');

@@ -1,21 +1,21 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the paper's store is required once the root is drawn, see `AppRoot` */
 import { createNavigationContainerRef, DefaultTheme, NavigationContainer, StackActions, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { StrictMode, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { MD2DarkTheme, MD2LightTheme, PaperProvider, type MD2Theme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { adsClient } from '../ads/client';
 import { AppSaveFailureNotice } from '../backup/SaveFailureNotice';
-import { HtmlEngine } from '../documents/HtmlDocument';
+import { MD2DarkTheme, MD2LightTheme, PaperProvider, type MD2Theme } from '../components/materialParts';
 import { kThemes, useActiveTheme } from '../appearance/activeTheme';
+import { whenIdle } from '../documents/idle';
 import { whenThemeSettingRead } from '../appearance/themeSettingKept';
 import { kPrimaryColor, type ColorScheme } from '../constants';
 import { loadFonts } from './fonts';
 import type { ContinuePresses } from './SplashView';
 import { AppNavigator, linking } from '../navigation/AppNavigator';
-import { startPaperStore } from '../paper/paperStore';
 import { pageTitleOf } from '../navigation/pageTitle';
 import { kTopicsRoute, type RootStackParamList } from '../navigation/types';
 import { setSystemBarStyle } from './systemBars';
@@ -55,8 +55,8 @@ export interface AppRootProps {
   /** The presses of "Continue" on the splash drawn before the navigator was there. */
   presses?: ContinuePresses;
   /**
-   * Puts the screens under React's StrictMode (the HTML engine above them stays out: its
-   * development profiler takes StrictMode's repeated renders for updates and warns).
+   * Puts the screens under React's StrictMode (development). The documents need no engine above
+   * them on any platform, so the root draws none and loads none of their modules.
    */
   strict?: boolean;
 }
@@ -68,8 +68,11 @@ export function AppRoot({ presses, strict = false }: AppRootProps) {
   useLayoutEffect(() => setSystemBarStyle(theme.scheme), [theme.scheme]);
   const Overlay = adsClient().Overlay;
   const [navigation] = useState(() => createNavigationContainerRef<RootStackParamList>());
-  // A timed paper's clock runs from the start: one whose time is up is marked, full-screen ads wait while one runs.
-  useEffect(startPaperStore, []);
+  // A timed paper's clock runs from the start: one whose time is up is marked, full-screen ads wait
+  // while one runs. Its store (and the review it records to; in the browser the Model Paper's
+  // questions, fetched first) is required once the app is next idle after the root is drawn; a
+  // screen that reads the store starts it at once.
+  useEffect(() => whenIdle(() => (require('../paper/paperStore') as typeof import('../paper/paperStore')).startPaperStore()), []);
   // Presses of "Continue" made before the navigator was there push the topics screen now, one
   // push a task, as separate presses would: the browser's history then gets an entry for each.
   const replay = () => {
@@ -86,27 +89,25 @@ export function AppRoot({ presses, strict = false }: AppRootProps) {
     <GestureHandlerRootView style={styles.canvas}>
       <ThemeContext.Provider value={theme}>
         <PaperProvider theme={kPaperThemes[theme.scheme]}>
-          <HtmlEngine>
-            <StatusBar style="light" />
-            <BottomInset>
-              <Strict strict={strict}>
-                <View style={styles.screens}>
-                  <NavigationContainer
-                    ref={navigation}
-                    theme={kNavigationThemes[theme.scheme]}
-                    linking={linking}
-                    documentTitle={{ formatter: (_options, route) => pageTitleOf(route) }}
-                    onReady={replay}
-                  >
-                    <AppNavigator theme={theme} />
-                  </NavigationContainer>
-                </View>
-                {/* Below the screens, never over them: the study road stays as it is. */}
-                <AppSaveFailureNotice />
-              </Strict>
-            </BottomInset>
-            {Overlay ? <Overlay /> : null}
-          </HtmlEngine>
+          <StatusBar style="light" />
+          <BottomInset>
+            <Strict strict={strict}>
+              <View style={styles.screens}>
+                <NavigationContainer
+                  ref={navigation}
+                  theme={kNavigationThemes[theme.scheme]}
+                  linking={linking}
+                  documentTitle={{ formatter: (_options, route) => pageTitleOf(route) }}
+                  onReady={replay}
+                >
+                  <AppNavigator theme={theme} />
+                </NavigationContainer>
+              </View>
+              {/* Below the screens, never over them: the study road stays as it is. */}
+              <AppSaveFailureNotice />
+            </Strict>
+          </BottomInset>
+          {Overlay ? <Overlay /> : null}
         </PaperProvider>
       </ThemeContext.Provider>
     </GestureHandlerRootView>

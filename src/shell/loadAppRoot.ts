@@ -1,10 +1,14 @@
-import { AppRoot, whenAppReady } from './AppRoot';
-import { kFontsBuiltIn } from './fonts';
+/* eslint-disable @typescript-eslint/no-require-imports -- the app's root is loaded once the splash is drawn, see below */
+import type { AppRoot } from './AppRoot';
 
-/** On phones the app is one bundle; only fonts loaded at run time can hold the navigator back. */
+/**
+ * On phones the app is one bundle, but its modules run only when first required: the splash is
+ * drawn on its own first, then the navigator, its theme and the topics menu are loaded (and the
+ * fonts, where they load at run time), so the first frame runs none of them.
+ */
 export function loadAppRoot(): Promise<typeof AppRoot> {
-  return whenAppReady();
+  return (require('./AppRoot') as typeof import('./AppRoot')).whenAppReady();
 }
 
-/** With its fonts built in, the app is drawn at once, under the navigator from the first frame. */
-export const kAppRootNow: typeof AppRoot | null = kFontsBuiltIn ? AppRoot : null;
+/** The app's root where it can be drawn at once; on phones the splash comes first, alone. */
+export const kAppRootNow: typeof AppRoot | null = null;

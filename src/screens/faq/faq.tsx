@@ -5,7 +5,6 @@ import { BannerScreenState } from '../../ads/screenStates';
 import { BannerSlotView, useScreenState } from '../../ads/slots';
 import { HtmlDocument } from '../../documents/HtmlDocument';
 import { ScreenBody } from '../../components/ScreenBody';
-import { kFaqRoute } from '../../navigation/types';
 import { faqDocument } from './faqDocument';
 
 class _FAQScreenState extends BannerScreenState {}
@@ -28,11 +27,6 @@ export function FAQScreen() {
     </ScreenBody>
   );
 }
-// Named "FaqScreen" and titled "Go Back", as the app always has been (docs/meant-so.md).
-FAQScreen.routeName = kFaqRoute;
-FAQScreen.path = 'faq';
-FAQScreen.appBar = { title: 'Go Back' };
-FAQScreen.pageTitle = 'FAQ';
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
