@@ -5,13 +5,19 @@
  * answers, then the 100 questions of the Model Paper drawn together in one page; then the built
  * case (the Mathematics 1 questions again, the app and the least tree alternately, RUNS times);
  * then the answers drawn ahead in steps, the longest step; then the mistakes screen's answers
- * tables of 100 mistakes under their headings, and the review's round of 50 questions. Writes the figures to the file named
+ * tables of 100 mistakes under their headings, and the review's round of 50 questions (after a
+ * round of 50 others). Both sides read node's clock, start each build on an empty young
+ * generation and keep no development stacks (see below). Writes the figures to the file named
  * by BENCH_NATIVE_OUT. Run by bench/run.mjs through jest (it needs the native preset), once a
  * sample of the first builds.
  */
 import { writeFileSync } from 'node:fs';
+import { performance as nodeClock } from 'node:perf_hooks';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 import { View } from 'react-native';
+import * as React from 'react';
 import type { ReactElement } from 'react';
 
 import { hostViews, LeastTree, tablesOf } from './leastTree';
@@ -35,6 +41,25 @@ import { science } from '../src/screens/science/scienceModel';
 
 const runs = Number(process.env.RUNS ?? 7);
 
+// The garbage collector, called by the bench between builds (see `mountTime`).
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as (options?: { type: 'minor' | 'major' }) => void;
+
+// The clock. React Native's jest preset makes `performance.now` a jest mock of `Date.now`: whole
+// milliseconds (a build of 10 ms is read to within a tenth), and a record kept of every call. The
+// renderer reads it on every component it builds (the devtools hook of jest-expo's setup turns on
+// its profiling timers), so each build paid for that bookkeeping in proportion to its components,
+// and the records grew for the whole run. Both sides read node's clock here instead, React too
+// (its scheduler holds the object, so the function is replaced on it).
+globalThis.performance.now = () => nodeClock.now();
+
+// React's development build, which jest runs, keeps the stack where each element was made (for
+// its warnings), but only for 10,000 elements in each second or so: an element made then costs
+// some three times what one made after costs. Which builds fell in that window was chance (the
+// app's more often, as it builds first in each pair), and a phone's release build keeps none.
+// Here none is kept, for either side.
+const reactInternals = (React as unknown as Record<string, object>).__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+Object.defineProperty(reactInternals, 'recentlyCreatedOwnerStacks', { get: () => Infinity, set: () => {} });
 
 /** 100 mistakes, a few from each exercise in turn, each the option after the correct one (as bench/mistakes.mjs makes them). */
 function benchMistakes(count = 100): Mistake[] {
@@ -58,6 +83,10 @@ const bare: Wrap = (child) => <View>{child}</View>;
 /** Mounts `content` under a renderer already made; returns the time it took and the host views it added. */
 function mountTime(renderer: ReactTestRenderer, wrap: Wrap, content: ReactElement) {
   const empty = hostViews(renderer);
+  // Each build starts on an empty young generation, so that it pays for collecting its own garbage
+  // alone: else the collection that the builds before it made due fell mostly in the app's build
+  // (it allocates the most, and builds first in each pair), one in every two or three.
+  collectGarbage({ type: 'minor' });
   const start = performance.now();
   act(() => renderer.update(wrap(content)));
   const ms = performance.now() - start;
@@ -133,8 +162,17 @@ test('native document tree against the least tree', () => {
   }
   // The review's round: 50 questions due (the first of the same choice), exercise by exercise,
   // their question tables with the options to choose under their headings.
-  const reviewParts = roundOfQuestions(inBookOrder(benchMistakes(50)));
-  const reviewTables = reviewParts.map((part) => documentOfQuestions(catalogueOf(part.subject)[part.exercise].questionsHtml, part.places));
+  const due = benchMistakes(100);
+  const roundOf = (mistakes: Mistake[]) => {
+    const parts = roundOfQuestions(inBookOrder(mistakes));
+    return { parts, tables: parts.map((part) => documentOfQuestions(catalogueOf(part.subject)[part.exercise].questionsHtml, part.places)) };
+  };
+  const { parts: reviewParts, tables: reviewTables } = roundOf(due.slice(0, 50));
+  // A warm-up on 50 other questions first, as the rows above warm up on other documents: else the
+  // first sample of each process measured the round's first build (its modules loaded, its styles
+  // made), which is not this row's case but the first builds' rows'.
+  const warm = roundOf(due.slice(50));
+  for (let i = 0; i < 2; i++) pair(app, least, <QuestionRound key={`warm ${i}`} parts={warm.parts} recorders={[]} onDone={() => {}} />, warm.tables);
   const review = { appRuns: [] as number[], leastRuns: [] as number[], appViews: 0, leastViews: 0 };
   for (let i = 0; i < runs; i++) {
     const sample = pair(app, least, <QuestionRound key={i} parts={reviewParts} recorders={[]} onDone={() => {}} />, reviewTables);

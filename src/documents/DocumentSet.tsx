@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { kDarkPalette, kPrimaryColor } from '../constants';
 import { useTheme } from '../theme';
-import { HtmlDocument, prepareDocuments } from './HtmlDocument';
+import { documentLook, partDocument, prepareDocuments } from './HtmlDocument';
 import { whenIdle } from './idle';
 import type { DocumentPart, DocumentSetView } from './types';
 
@@ -26,7 +26,8 @@ export const DocumentSet = memo(function DocumentSet({ parts }: { parts: readonl
 
 // A part adds no view of its own: its heading and its document stand in the page's column.
 const Part = memo(function Part({ heading, html, choices, saving }: Omit<DocumentPart, 'key'>) {
-  const dark = useTheme().scheme === 'dark';
+  const { scheme } = useTheme();
+  const dark = scheme === 'dark';
   return (
     <Fragment>
       {heading ? (
@@ -34,7 +35,7 @@ const Part = memo(function Part({ heading, html, choices, saving }: Omit<Documen
           {heading}
         </Text>
       ) : null}
-      <HtmlDocument html={html} choices={choices} saving={saving} />
+      {partDocument({ html, choices, saving }, documentLook(scheme))}
     </Fragment>
   );
 });

@@ -1,7 +1,7 @@
-import { createElement, memo, useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { createElement, memo, useEffect, useReducer, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { kDarkPalette, kPrimaryColor } from '../constants';
+import { kDarkPalette, kPrimaryColor, type ColorScheme } from '../constants';
 import { useTheme } from '../theme';
 import { documentStyles, nativeDocumentStyles, type NativeDocumentStyles } from './documentStyles';
 
@@ -41,8 +41,12 @@ export function HtmlEngine({ children }: { children: ReactNode }) {
  */
 const kDarkLook = nativeDocumentStyles(documentStyles(kDarkPalette));
 
-function useLook(): NativeDocumentStyles | undefined {
-  return useTheme().scheme === 'dark' ? kDarkLook : undefined;
+/** The colours laid over the layout's in a look: none in the light one. */
+export type DocumentLook = NativeDocumentStyles | undefined;
+
+/** The colours laid over the layout's in a look. */
+export function documentLook(scheme: ColorScheme): DocumentLook {
+  return scheme === 'dark' ? kDarkLook : undefined;
 }
 
 /** A cell's box in a look: the look's colour of the cell's colour as written. */
@@ -87,21 +91,33 @@ export function prepareDocuments(documents: readonly PreparedDocument[]): void {
   for (const { html } of documents) whenIdle(() => void layoutOf(html));
 }
 
-/** The first `count` blocks of a document; `count` grows when a step adds some. */
-const DocumentBlocks = memo(function DocumentBlocks({
-  blocks,
-  count,
-  choices,
-  saving,
-  shown,
-}: {
+/**
+ * A document of a page of several, drawn whole in the page's look. The page's part calls this as
+ * a plain function rather than drawing an `HtmlDocument`, which it would only pass through (a
+ * part draws no steps and opens at no question): the part then costs React its own component and
+ * the document's views, as the same document alone costs.
+ */
+export function partDocument({ html, choices, saving }: Pick<HtmlDocumentProps, 'html' | 'choices' | 'saving'>, look: DocumentLook): ReactNode {
+  const layout = layoutOf(html);
+  if (!layout) return <GeneralDocument html={html} />;
+  return blocksIn(look, { blocks: layout.blocks, count: layout.blocks.length, choices, saving });
+}
+
+interface BlocksProps {
   blocks: readonly LaidOutBlock[];
   count: number;
   choices?: OptionChoices;
   saving?: QuestionSaving;
   shown?: ShownQuestion;
-}) {
-  const look = useLook();
+}
+
+/** The first `count` blocks of a document; `count` grows when a step adds some. */
+const DocumentBlocks = memo(function DocumentBlocks(props: BlocksProps) {
+  return blocksIn(documentLook(useTheme().scheme), props);
+});
+
+/** The first `count` blocks of a document in a look, in a column of their own: a view a question, a text a text block. */
+function blocksIn(look: DocumentLook, { blocks, count, choices, saving, shown }: BlocksProps) {
   return (
     <View>
       {blocks.slice(0, count).map((block, i) =>
@@ -125,7 +141,7 @@ const DocumentBlocks = memo(function DocumentBlocks({
       )}
     </View>
   );
-});
+}
 
 interface QuestionTableProps {
   block: Extract<LaidOutBlock, { kind: 'table' }>;
@@ -166,44 +182,59 @@ const QuestionTable = memo(function QuestionTable({ block, chosen, onChoose, jud
       accessibilityRole: choosing ? 'radiogroup' : undefined,
       accessibilityLabel: choosing ? header.text : undefined,
     },
-    saved === undefined && !onShown ? Cell({ cell: header, look }) : createElement(QuestionHeader, { block, saved, onToggle, onShown, look }),
+    saved === undefined ? null : SaveControl({ block, saved, onToggle, look }),
+    saved === undefined && !onShown ? Cell({ cell: header, look }) : QuestionHeading({ block, saving: saved !== undefined, onShown, look }),
     ...rows,
     block.explanation ? Cell({ cell: block.explanation, look }) : null,
   );
 });
 
 /**
- * A question's header with what it has beyond its text: the save control beside its number (a
- * target of a finger's size that keeps its size either way, so that a tap moves nothing), and
- * where the page opens at it, the text handed over once laid out.
+ * A question's save control, beside its number: a target of a finger's size that keeps its size
+ * either way, so that a tap moves nothing. It stands in the question's corner over the room its
+ * header leaves it, rather than in a row of its own beside the header, which would be one more
+ * view a question for nothing drawn.
  */
-function QuestionHeader({ block, saved, onToggle, onShown, look }: Pick<QuestionTableProps, 'block' | 'saved' | 'onToggle' | 'onShown' | 'look'>) {
+function SaveControl({ block, saved, onToggle, look }: Pick<QuestionTableProps, 'block' | 'onToggle' | 'look'> & { saved: boolean }) {
   const header = block.cells[0];
-  const text = useRef<Text>(null);
-  const heading = (
+  const rtl = header.textStyle.writingDirection === 'rtl';
+  return (
     <Text
-      ref={text}
-      style={saved === undefined ? textIn(look, header) : [textIn(look, header), styles.headerText]}
+      style={[styles.save, rtl ? styles.saveRtl : styles.saveLtr, look ? look.text : null]}
+      onPress={onToggle ? () => onToggle(block.question) : undefined}
+      accessibilityRole="button"
+      accessibilityLabel={saveLabel(saved, questionNumberOf(header.text))}
+    >
+      {saved ? kSavedMark : kSaveMark}
+    </Text>
+  );
+}
+
+/**
+ * A question's header with what it has beyond its text: the room for the save control where it
+ * has one, and where the page opens at it, the text handed over once laid out. Called as a plain
+ * function, as the cells are: it holds no state, so a question costs no component more for it.
+ */
+function QuestionHeading({ block, saving, onShown, look }: Pick<QuestionTableProps, 'block' | 'onShown' | 'look'> & { saving: boolean }) {
+  const header = block.cells[0];
+  // The text drawn, as its ref gives it: set before its first layout, and again on every draw.
+  let text: Text | null = null;
+  const rtl = header.textStyle.writingDirection === 'rtl';
+  return (
+    <Text
+      ref={
+        onShown
+          ? (drawn: Text | null) => {
+              text = drawn;
+            }
+          : undefined
+      }
+      style={saving ? [textIn(look, header), rtl ? styles.headerTextRtl : styles.headerText] : textIn(look, header)}
       accessibilityLanguage={header.language}
-      onLayout={onShown ? () => text.current && onShown(text.current) : undefined}
+      onLayout={onShown ? () => text && onShown(text) : undefined}
     >
       {header.text}
     </Text>
-  );
-  if (saved === undefined) return heading;
-  const rtl = header.textStyle.writingDirection === 'rtl';
-  return (
-    <View style={rtl ? styles.headerRowRtl : styles.headerRow}>
-      <Text
-        style={look ? [styles.save, look.text] : styles.save}
-        onPress={onToggle ? () => onToggle(block.question) : undefined}
-        accessibilityRole="button"
-        accessibilityLabel={saveLabel(saved, questionNumberOf(header.text))}
-      >
-        {saved ? kSavedMark : kSaveMark}
-      </Text>
-      {heading}
-    </View>
   );
 }
 
@@ -303,10 +334,12 @@ const styles = StyleSheet.create({
     paddingRight: 4,
   },
   wrong: { backgroundColor: kWrongTint },
-  headerRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  headerRowRtl: { flexDirection: 'row-reverse', alignItems: 'flex-start' },
-  headerText: { flex: 1 },
+  // The header keeps the save control's room at its leading end, and is as high as the control at least.
+  headerText: { marginLeft: kOptionTargetHeight, minHeight: kOptionTargetHeight },
+  headerTextRtl: { marginRight: kOptionTargetHeight, minHeight: kOptionTargetHeight },
   save: {
+    position: 'absolute',
+    top: 0,
     width: kOptionTargetHeight,
     height: kOptionTargetHeight,
     lineHeight: kOptionTargetHeight,
@@ -314,6 +347,8 @@ const styles = StyleSheet.create({
     fontSize: 22,
     color: kPrimaryColor,
   },
+  saveLtr: { left: 0 },
+  saveRtl: { right: 0 },
   mark: { fontWeight: 'bold' },
 });
 

@@ -75,15 +75,22 @@ export interface PartPlaces {
   readonly places: readonly number[];
 }
 
-/** A page's parts, one for each of `wheres`, with the save controls of their questions. */
-export function useSavingOf(wheres: readonly PartPlaces[], parts: readonly DocumentPart[]): DocumentPart[] {
+/**
+ * The save controls of the questions of each of `wheres`, one for each: read from one
+ * subscription to the saved questions however many parts and documents show them, and each the
+ * same object until what it shows changes.
+ */
+export function usePartSaving(wheres: readonly PartPlaces[]): readonly QuestionSaving[] {
   const saved = useSavedPlaces();
   // One function per part, the same while the parts stay, so that a tap draws only its question again.
   const toggles = useMemo(() => wheres.map((where) => (question: number) => void toggleSaved(where.subject, where.exercise, where.places[question])), [wheres]);
-  return useMemo(
-    () => parts.map((part, at) => ({ ...part, saving: savingOf(saved, wheres[at].subject, wheres[at].exercise, wheres[at].places, toggles[at]) })),
-    [parts, wheres, saved, toggles],
-  );
+  return useMemo(() => wheres.map((where, at) => savingOf(saved, where.subject, where.exercise, where.places, toggles[at])), [wheres, saved, toggles]);
+}
+
+/** A page's parts, one for each of `wheres`, with the save controls of their questions. */
+export function useSavingOf(wheres: readonly PartPlaces[], parts: readonly DocumentPart[]): DocumentPart[] {
+  const saving = usePartSaving(wheres);
+  return useMemo(() => parts.map((part, at) => ({ ...part, saving: saving[at] })), [parts, saving]);
 }
 
 const kNoneSaved: QuestionSaving = { saved: [], onToggle: () => {} };

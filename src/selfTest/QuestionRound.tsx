@@ -6,13 +6,14 @@ import { KInterButton } from '../components/default_button';
 import type { SubjectKey } from '../content/subjects';
 import { catalogueOf } from '../content/catalogues';
 import { DocumentSet, type DocumentPart } from '../documents/DocumentSet';
+import type { OptionChoices } from '../documents/htmlCells';
 import { documentOfQuestions } from '../documents/questionBlocks';
-import { useSavingOf } from '../saved/savedStore';
+import { usePartSaving } from '../saved/savedStore';
 import { fontFace, themedStyles } from '../theme';
 import { announceScore } from './announce';
 import { focusFirstQuestion } from './focusFirstQuestion';
 import { scoreText } from './model';
-import { bookPart, checkRound, chooseInRound, freshRound, markRound, record, type RoundRecorder } from './round';
+import { bookPart, checkRound, chooseInRound, freshRound, markRound, record, type Choices, type RoundRecorder } from './round';
 import { ScoreLine } from './SelfTestViews';
 
 /** Some questions of one exercise, as one part of a round, under its heading. */
@@ -25,6 +26,8 @@ export interface RoundQuestions {
   /** The questions' places in the exercise, from 0, in order. */
   readonly places: readonly number[];
 }
+
+type ChoiceTaker = (question: number, option: number) => void;
 
 const kRoundLine = 'Choose an answer for each question, then press "Show Answers".';
 
@@ -50,30 +53,24 @@ export function QuestionRound({ parts, recorders, outcome, onDone }: QuestionRou
   const choose = useCallback((at: number, question: number, option: number) => setState((now) => chooseInRound(now, at, question, option)), []);
   // One function per part, the same on every render, so that a choice draws only its own part again.
   const choosers = useMemo(() => parts.map((_, at) => (question: number, option: number) => choose(at, question, option)), [parts, choose]);
-  const documents = useMemo(
-    () =>
-      parts.map((part) => {
-        const record = catalogueOf(part.subject)[part.exercise];
-        return { questions: documentOfQuestions(record.questionsHtml, part.places), answers: documentOfQuestions(record.answersHtml, part.places) };
-      }),
-    [parts],
-  );
-  // Each question can be saved during the round too.
-  const questionParts = useSavingOf(
-    parts,
-    useMemo(
-      () => parts.map((part, at): DocumentPart => ({ key: part.key, heading: part.heading, html: documents[at].questions, choices: { chosen: chosen[at], onChoose: choosers[at] } })),
-      [parts, documents, chosen, choosers],
-    ),
-  );
-  const answerParts = useSavingOf(
-    parts,
-    useMemo(
-      () => parts.map((part, at): DocumentPart => ({ key: part.key, heading: part.heading, html: documents[at].answers, choices: { chosen: chosen[at], judged: true } })),
-      [parts, documents, chosen],
-    ),
-  );
   const revealed = state.checked !== null;
+  const questionDocuments = useMemo(() => parts.map((part) => documentOf(part, 'questionsHtml')), [parts]);
+  // The answers' documents are made once they are shown.
+  const answerDocuments = useMemo(() => (revealed ? parts.map((part) => documentOf(part, 'answersHtml')) : []), [revealed, parts]);
+  // Each question can be saved during the round too, in the questions and in the answers alike.
+  const saving = usePartSaving(parts);
+  const questionParts = useMemo(
+    () =>
+      parts.map(
+        (part, at): DocumentPart => ({ key: part.key, heading: part.heading, html: questionDocuments[at], choices: choicesOf(chosen[at], choosers[at]), saving: saving[at] }),
+      ),
+    [parts, questionDocuments, chosen, choosers, saving],
+  );
+  const answerParts = useMemo(
+    () =>
+      answerDocuments.map((html, at): DocumentPart => ({ key: parts[at].key, heading: parts[at].heading, html, choices: choicesOf(chosen[at]), saving: saving[at] })),
+    [parts, answerDocuments, chosen, saving],
+  );
   // The score follows the choices as they stand, as an exercise's does.
   const result = useMemo(() => (revealed ? markRound(round, chosen).total : undefined), [revealed, round, chosen]);
   const questions = useRef<View>(null);
@@ -101,6 +98,28 @@ export function QuestionRound({ parts, recorders, outcome, onDone }: QuestionRou
       {revealed ? <ActionButton label="Done" quiet action={onDone} /> : null}
     </View>
   );
+}
+
+// What each list of a part's choices was handed to its documents as, by how they take it.
+const handed = new WeakMap<Choices, Map<ChoiceTaker | 'judged', OptionChoices>>();
+
+/**
+ * A part's choices as its document takes them: chosen with `onChoose`, or else judged. The same
+ * object for the same list every time; a choice replaces its own part's list alone, so it draws
+ * that part again and no other.
+ */
+function choicesOf(chosen: Choices, onChoose?: ChoiceTaker): OptionChoices {
+  let made = handed.get(chosen);
+  if (!made) handed.set(chosen, (made = new Map()));
+  const key = onChoose ?? 'judged';
+  let choices = made.get(key);
+  if (!choices) made.set(key, (choices = onChoose ? { chosen, onChoose } : { chosen, judged: true }));
+  return choices;
+}
+
+/** The questions or the answers document of a part's questions: the same text for the same questions every time. */
+function documentOf(part: RoundQuestions, which: 'questionsHtml' | 'answersHtml'): string {
+  return documentOfQuestions(catalogueOf(part.subject)[part.exercise][which], part.places);
 }
 
 /** The style of a line of text above a round or a list of questions. */
