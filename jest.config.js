@@ -53,7 +53,7 @@ function platform(name, preset, babelPlatform, { testMatch, testPathIgnorePatter
     preset,
     transform: { '\\.[jt]sx?$': babelFor(babelPlatform) },
     setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
-    setupFilesAfterEnv: ['./test/setup.ts'],
+    setupFilesAfterEnv: ['./test/unmountAtEnd.ts', './test/setup.ts'],
     transformIgnorePatterns: kTransformIgnorePatterns,
     // The preset's own test files of its platform (`x.test.tsx`, and `x.test.android.tsx` on Android only).
     ...(testMatch ? { testMatch } : {}),
@@ -65,6 +65,13 @@ const kPhone = { testPathIgnorePatterns: ['\\.web\\.test\\.[jt]sx?$', ...kPlainS
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // A worker is recycled once a suite leaves it holding more than this. Every suite loads the app
+  // and React Native anew, and what the last one loaded stays in the worker's heap until the
+  // collector needs the room: a worker that ran two dozen suites held 1.1-1.4 GB. A process frees
+  // its heap page by page as it exits, and that took such a worker 350-600 ms, longer than the
+  // 500 ms jest gives a worker to exit after the last suite before it kills it and warns that one
+  // "failed to exit gracefully". Under this limit the workers exit in 70-250 ms.
+  workerIdleMemoryLimit: '400MB',
   // Every app suite now runs twice side by side; on a busy machine a whole-app test can take longer than jest's default 5 s.
   testTimeout: 15000,
   projects: [
