@@ -7,6 +7,7 @@ import { startAdsConsent } from './ads/consent';
 import type { AppRootProps } from './shell/AppRoot';
 import { kAppRootNow, loadAppRoot } from './shell/loadAppRoot';
 import { kPrimaryColor } from './constants';
+import { readTestLength } from './paper/testLength';
 import { afterFirstFrame, firstFrameDrawn } from './shell/firstFrame';
 import { ContinuePresses, SplashScreenState, SplashStateContext, SplashView } from './shell/SplashView';
 import { setSystemBarStyle } from './shell/systemBars';
@@ -18,6 +19,7 @@ export function main(): void {
   // Nothing waits for it: the ads client starts once ads may be requested, and the first
   // screens may ask for ads before it has started.
   startAdsConsent();
+  readTestLength();
   setSystemBarStyle();
   if (__DEV__) dropStrictModeEchoes();
   registerRootComponent(__DEV__ ? DevelopmentApp : MyApp);
