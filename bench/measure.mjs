@@ -54,15 +54,24 @@ export async function loadToSplash(browser, url) {
 
 /**
  * Page load to the topics menu painted (its app bar's "Topics"), "Continue" tapped as soon as the
- * splash is painted, and the JavaScript fetched by then.
+ * splash is painted, and the JavaScript fetched by then. The tap is a finger down and up at the
+ * button's centre, sent as the frame that showed the splash is out: a locator's click would first
+ * wait for the button to hold still over several frames and start again if the navigator's splash
+ * replaces it meanwhile, which would time the driver rather than the app.
  */
 export async function loadToTopics(browser, url) {
   const { context, page } = await newPage(browser);
   await page.addInitScript(paintWatch);
   await page.goto(`${url}/?ads=never`);
-  await page.evaluate(() => window.__splash);
+  const { x, y } = await page.evaluate(() =>
+    window.__splash.then(() => {
+      const button = [...document.querySelectorAll('[role="button"]')].find((element) => element.textContent === 'Continue');
+      const box = button.getBoundingClientRect();
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    }),
+  );
   const topics = page.evaluate(() => window.__paintOf('Topics'));
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.mouse.click(x, y);
   const result = await topics;
   await context.close();
   return result;

@@ -1,9 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the paper's store is required once the root is drawn, see `AppRoot` */
+// First: where the faces load at run time, they start loading as this module runs, while the
+// modules below run.
+import { loadFonts } from './fonts';
 import { createNavigationContainerRef, DefaultTheme, NavigationContainer, StackActions, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { StrictMode, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { adsClient } from '../ads/client';
@@ -13,11 +15,11 @@ import { kThemes, useActiveTheme } from '../appearance/activeTheme';
 import { whenIdle } from '../documents/idle';
 import { whenThemeSettingRead } from '../appearance/themeSettingKept';
 import { kPrimaryColor, type ColorScheme } from '../constants';
-import { loadFonts } from './fonts';
 import type { ContinuePresses } from './SplashView';
 import { AppNavigator, linking } from '../navigation/AppNavigator';
 import { pageTitleOf } from '../navigation/pageTitle';
 import { kTopicsRoute, type RootStackParamList } from '../navigation/types';
+import { GestureRoot } from './gestureRoot';
 import { setSystemBarStyle } from './systemBars';
 import { ThemeContext, type AppTheme } from '../theme';
 
@@ -86,7 +88,7 @@ export function AppRoot({ presses, strict = false }: AppRootProps) {
     push(presses?.take() ?? 0);
   };
   return (
-    <GestureHandlerRootView style={styles.canvas}>
+    <GestureRoot style={styles.canvas}>
       <ThemeContext.Provider value={theme}>
         <PaperProvider theme={kPaperThemes[theme.scheme]}>
           <StatusBar style="light" />
@@ -110,7 +112,7 @@ export function AppRoot({ presses, strict = false }: AppRootProps) {
           {Overlay ? <Overlay /> : null}
         </PaperProvider>
       </ThemeContext.Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

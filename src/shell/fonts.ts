@@ -21,7 +21,13 @@ export const kFonts = {
 /** Whether the faces are there from launch, built into the app. Here they are loaded at run time. */
 export const kFontsBuiltIn = false;
 
-/** Loads the faces; resolves once they are in, or have failed (text then falls back to the default face). */
+/**
+ * The faces start loading as this module is first run: the app's root imports it before anything
+ * else, so that the files come in while the rest of the root's modules run.
+ */
+const loading: Promise<void> = loadAsync(kFonts).catch(() => {});
+
+/** Resolves once the faces are in, or have failed (text then falls back to the default face). */
 export function loadFonts(): Promise<void> {
-  return loadAsync(kFonts).catch(() => {});
+  return loading;
 }

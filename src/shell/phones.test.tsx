@@ -67,8 +67,9 @@ describe('the fonts', () => {
   const { source, faces } = kSources[kPlatform];
 
   it(`are ${source}, and they are every face the theme names`, async () => {
+    // The faces start loading as the app's root module is first run (here, as the test's modules
+    // are imported): every call of the run counts.
     const loadAsync = jest.mocked(ExpoFont.loadAsync);
-    loadAsync.mockClear();
     await openTopics();
     const loaded = loadAsync.mock.calls.map(([fonts]) => Object.keys(fonts as object));
 
