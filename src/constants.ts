@@ -54,6 +54,9 @@ export interface Palette {
   readonly secondaryText: string;
   /** The chevrons of list rows. */
   readonly listIcon: string;
+  /** The ink a pressed list row spreads, and the same at half strength (a row under a pointer, a pressed row on iOS). */
+  readonly ink: string;
+  readonly inkVeil: string;
   /** A filled button ("Show Answers", "Start", a dialog's confirmation); a quiet button's outline and label. */
   readonly action: string;
   readonly onAction: string;
@@ -121,6 +124,8 @@ export const kLightPalette: Palette = Object.freeze({
   text: kPrimaryColor,
   secondaryText: kListSubtitleColor,
   listIcon: kListIconColor,
+  ink: 'rgba(0, 0, 0, 0.2)',
+  inkVeil: 'rgba(0, 0, 0, 0.1)',
   action: kPrimaryColor,
   onAction: kWhiteColor,
   highlight: kHighlightGreen,
@@ -179,6 +184,8 @@ export const kDarkPalette: Palette = Object.freeze({
   text: '#e2ecef',
   secondaryText: '#a9bcc3',
   listIcon: '#8aa1aa',
+  ink: 'rgba(226, 236, 239, 0.32)',
+  inkVeil: 'rgba(226, 236, 239, 0.16)',
   action: '#8fcbe0',
   onAction: '#0b1d24',
   highlight: '#2b6a17',

@@ -1,21 +1,5 @@
-// The types of the Material components' and the drawing elements' own modules (see `materialParts.ts`
-// and `svgParts.ts`): the libraries ship them apart from their compiled modules.
-declare module 'react-native-paper/lib/module/components/List/ListItem' {
-  export { default } from 'react-native-paper/lib/typescript/components/List/ListItem';
-}
-declare module 'react-native-paper/lib/module/components/TouchableRipple/TouchableRipple' {
-  export { default } from 'react-native-paper/lib/typescript/components/TouchableRipple/TouchableRipple';
-}
-declare module 'react-native-paper/lib/module/core/PaperProvider' {
-  export { default } from 'react-native-paper/lib/typescript/core/PaperProvider';
-}
-declare module 'react-native-paper/lib/module/styles/themes/v2/DarkTheme' {
-  export { MD2DarkTheme } from 'react-native-paper/lib/typescript/styles/themes/v2/DarkTheme';
-}
-declare module 'react-native-paper/lib/module/styles/themes/v2/LightTheme' {
-  export { MD2LightTheme } from 'react-native-paper/lib/typescript/styles/themes/v2/LightTheme';
-}
-
+// The types of the drawing elements' own modules (see `svgParts.ts`): the library ships them apart
+// from its compiled modules.
 declare module 'react-native-svg/lib/module/elements' {
   export * from 'react-native-svg/lib/typescript/elements';
 }

@@ -10,7 +10,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { adsClient } from '../ads/client';
 import { AppSaveFailureNotice } from '../backup/SaveFailureNotice';
-import { MD2DarkTheme, MD2LightTheme, PaperProvider, type MD2Theme } from '../components/materialParts';
 import { kThemes, useActiveTheme } from '../appearance/activeTheme';
 import { whenIdle } from '../documents/idle';
 import { whenThemeSettingRead } from '../appearance/themeSettingKept';
@@ -37,21 +36,8 @@ function navigationTheme(theme: AppTheme): Theme {
   };
 }
 
-/** The Material components' theme (cards, list rows, ripples): Material 2, on the app's colours. */
-function paperTheme(theme: AppTheme): MD2Theme {
-  if (theme.scheme === 'light') {
-    return { ...MD2LightTheme, colors: { ...MD2LightTheme.colors, primary: theme.primaryColor, background: theme.scaffoldBackgroundColor } };
-  }
-  const { palette } = theme;
-  return {
-    ...MD2DarkTheme,
-    colors: { ...MD2DarkTheme.colors, primary: theme.primaryColor, background: palette.page, surface: palette.card, text: palette.text, onSurface: palette.text },
-  };
-}
-
-/** Each look's navigation and Material themes, made once: the navigator and the components draw again only when the look changes. */
+/** Each look's navigation theme, made once: the navigator draws again only when the look changes. */
 const kNavigationThemes: Readonly<Record<ColorScheme, Theme>> = { light: navigationTheme(kThemes.light), dark: navigationTheme(kThemes.dark) };
-const kPaperThemes: Readonly<Record<ColorScheme, MD2Theme>> = { light: paperTheme(kThemes.light), dark: paperTheme(kThemes.dark) };
 
 export interface AppRootProps {
   /** The presses of "Continue" on the splash drawn before the navigator was there. */
@@ -90,27 +76,25 @@ export function AppRoot({ presses, strict = false }: AppRootProps) {
   return (
     <GestureRoot style={styles.canvas}>
       <ThemeContext.Provider value={theme}>
-        <PaperProvider theme={kPaperThemes[theme.scheme]}>
-          <StatusBar style="light" />
-          <BottomInset>
-            <Strict strict={strict}>
-              <View style={styles.screens}>
-                <NavigationContainer
-                  ref={navigation}
-                  theme={kNavigationThemes[theme.scheme]}
-                  linking={linking}
-                  documentTitle={{ formatter: (_options, route) => pageTitleOf(route) }}
-                  onReady={replay}
-                >
-                  <AppNavigator theme={theme} />
-                </NavigationContainer>
-              </View>
-              {/* Below the screens, never over them: the study road stays as it is. */}
-              <AppSaveFailureNotice />
-            </Strict>
-          </BottomInset>
-          {Overlay ? <Overlay /> : null}
-        </PaperProvider>
+        <StatusBar style="light" />
+        <BottomInset>
+          <Strict strict={strict}>
+            <View style={styles.screens}>
+              <NavigationContainer
+                ref={navigation}
+                theme={kNavigationThemes[theme.scheme]}
+                linking={linking}
+                documentTitle={{ formatter: (_options, route) => pageTitleOf(route) }}
+                onReady={replay}
+              >
+                <AppNavigator theme={theme} />
+              </NavigationContainer>
+            </View>
+            {/* Below the screens, never over them: the study road stays as it is. */}
+            <AppSaveFailureNotice />
+          </Strict>
+        </BottomInset>
+        {Overlay ? <Overlay /> : null}
       </ThemeContext.Provider>
     </GestureRoot>
   );
