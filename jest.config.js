@@ -51,7 +51,8 @@ function platform(name, preset, babelPlatform, { testMatch, testPathIgnorePatter
   return {
     displayName: name,
     preset,
-    transform: { '\\.[jt]sx?$': babelFor(babelPlatform) },
+    // The browser's compressed faces are assets too (the preset's list of assets leaves them out).
+    transform: { '\\.[jt]sx?$': babelFor(babelPlatform), '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
     setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
     setupFilesAfterEnv: ['./test/unmountAtEnd.ts', './test/setup.ts'],
     transformIgnorePatterns: kTransformIgnorePatterns,

@@ -1,8 +1,12 @@
-// The bundler's settings: Expo's, with one module of the stack navigator replaced in the browser.
+// The bundler's settings: Expo's, with compressed faces as assets and one module of the stack
+// navigator replaced in the browser.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The browser's faces are compressed font files (see src/shell/fonts.web.ts).
+config.resolver.assetExts.push('woff2');
 
 /**
  * The stack navigator reads `InteractionManager` off the whole of `react-native`; in the browser
