@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the faces' module is required once the splash is painted, see below */
 import type { AppRoot } from './AppRoot';
 import { retryUntilLoaded } from './retry';
 
@@ -14,8 +15,19 @@ function afterNextPaint(): Promise<void> {
  */
 export function loadAppRoot(): Promise<typeof AppRoot> {
   return afterNextPaint()
-    .then(() => retryUntilLoaded(() => import('./AppRoot')))
+    .then(() => {
+      startFonts();
+      return retryUntilLoaded(() => import('./AppRoot'));
+    })
     .then((module) => module.whenAppReady());
+}
+
+/**
+ * The faces the first screen waits for start loading with the chunk, not once it has run: their
+ * module (and the font loader) comes with the splash's own file, but runs only now.
+ */
+function startFonts(): void {
+  void (require('./fonts') as typeof import('./fonts')).loadFonts();
 }
 
 /** The app's root where it can be drawn at once; in the browser it never can. */
