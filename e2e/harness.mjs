@@ -176,6 +176,11 @@ export function splashHandedOver(page) {
   return page.waitForFunction(() => document.title === 'Prepare Test – Corvanthe');
 }
 
+/** The navigator is there: it gives each page a title of its own ("Topics – Corvanthe"). */
+export function navigatorThere(page) {
+  return page.waitForFunction(() => document.title.endsWith(' – Corvanthe'));
+}
+
 /** Waits until `read()` gives another value than `from` (a scroll or a move has begun); returns it. */
 export async function movedFrom(page, read, from, { timeout = 30_000 } = {}) {
   const until = Date.now() + timeout;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { imagesIn, launch, screenAtRest, serve, splashHandedOver } from './harness.mjs';
+import { imagesIn, launch, navigatorThere, screenAtRest, serve, splashHandedOver } from './harness.mjs';
 
 /** The files fetched after the page's own scripts (which are the entry, its runtime and what it shares). */
 const kFetchedApart = /\/_expo\/static\/js\/web\/(?!index-|__)[^/]+\.js$/;
@@ -114,7 +114,8 @@ test('a tap on "Continue" that goes down before the navigator is there and comes
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     release();
-    await splashHandedOver(page);
+    // The press counts as it goes down: the navigator comes in with the topics menu already open.
+    await navigatorThere(page);
     await screenAtRest(page);
     await page.mouse.up();
     await page.getByRole('heading', { name: 'Topics', exact: true }).waitFor();

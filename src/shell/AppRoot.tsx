@@ -19,6 +19,7 @@ import { AppNavigator, linking } from '../navigation/AppNavigator';
 import { pageTitleOf } from '../navigation/pageTitle';
 import { kTopicsRoute, type RootStackParamList } from '../navigation/types';
 import { GestureRoot } from './gestureRoot';
+import { openPressedAddress } from './pressedAddress';
 import { setSystemBarStyle } from './systemBars';
 import { ThemeContext, type AppTheme } from '../theme';
 
@@ -61,6 +62,8 @@ export function AppRoot({ presses, strict = false }: AppRootProps) {
   // questions, fetched first) is required once the app is next idle after the root is drawn; a
   // screen that reads the store starts it at once.
   useEffect(() => whenIdle(() => (require('../paper/paperStore') as typeof import('../paper/paperStore')).startPaperStore()), []);
+  // In the browser the first press made before the navigator was there is its address already.
+  openPressedAddress(presses);
   // Presses of "Continue" made before the navigator was there push the topics screen now, one
   // push a task, as separate presses would: the browser's history then gets an entry for each.
   const replay = () => {

@@ -79,6 +79,13 @@ export class ContinuePresses {
     else this.count++;
   };
 
+  /** Takes one of the presses so far, if there is one. */
+  takeOne(): boolean {
+    if (this.count === 0) return false;
+    this.count--;
+    return true;
+  }
+
   /** The presses so far; they are handed over once. */
   take(): number {
     const count = this.count;
