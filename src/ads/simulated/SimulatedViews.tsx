@@ -1,10 +1,10 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useModalFocus } from '../../components/modalFocus';
 import { themedStyles } from '../../theme';
 import type { AdHandle, AdViewProps, FullScreenAd } from '../AdsClient';
-import type { SimulatedConsent } from './SimulatedConsent';
+import type { SimulatedConsent, SimulatedConsentForm } from './SimulatedConsent';
 
 /** What the views read of the simulated client and tell it; the client hands itself in. */
 interface SimulatedAdsClient {
@@ -81,14 +81,18 @@ const kFormTexts = {
  * leaves it open, as neither answer may be given for the user.
  */
 function SimulatedConsentFormView({ client }: { client: SimulatedAdsClient }) {
-  const styles = useStyles();
   const form = useSyncExternalStore(
     (listener) => client.subscribe(listener),
     () => client.consent.form,
   );
   const dialog = useRef<View>(null);
   useModalFocus(dialog, form !== null);
-  if (!form) return null;
+  return form ? <ConsentFormBox form={form} client={client} dialog={dialog} /> : null;
+}
+
+/** The form itself (its styles are made the first time one shows, not with the app's first frame). */
+function ConsentFormBox({ form, client, dialog }: { form: SimulatedConsentForm; client: SimulatedAdsClient; dialog: RefObject<View | null> }) {
+  const styles = useStyles();
   const { title, text } = kFormTexts[form];
   return (
     <View style={[styles.overlay, styles.formBackdrop]} testID={`sim-${form}-form`}>
@@ -112,14 +116,18 @@ function SimulatedConsentFormView({ client }: { client: SimulatedAdsClient }) {
 
 /** The full-screen ad on show, with its close control. */
 function SimulatedFullScreenAd({ client }: { client: SimulatedAdsClient }) {
-  const styles = useStyles();
   const showing = useSyncExternalStore(
     (listener) => client.subscribe(listener),
     () => client.showingAd,
   );
   const dialog = useRef<View>(null);
   useModalFocus(dialog, showing !== null, () => client.dismiss());
-  if (!showing) return null;
+  return showing ? <FullScreenAdBox showing={showing} client={client} dialog={dialog} /> : null;
+}
+
+/** The ad itself (its styles are made the first time one shows). */
+function FullScreenAdBox({ showing, client, dialog }: { showing: FullScreenAd; client: SimulatedAdsClient; dialog: RefObject<View | null> }) {
+  const styles = useStyles();
   const label = showing.kind === 'appOpen' ? 'Test app-open ad' : 'Test interstitial ad';
   return (
     <View
