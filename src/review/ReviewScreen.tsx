@@ -6,13 +6,14 @@ import { BannerSlotView, useScreenState } from '../ads/slots';
 import { ScreenBody } from '../components/ScreenBody';
 import { ToExercisesButton } from '../components/ToExercisesButton';
 import { questionOfKey, type QuestionId } from '../content/questionBook';
-import { QuestionRound, useRoundStyles, type RoundQuestions } from '../selfTest/QuestionRound';
+import { prepareRound, QuestionRound, useRoundStyles, type RoundQuestions } from '../selfTest/QuestionRound';
 import { roundOfQuestions } from '../selfTest/roundGroups';
+import { appStorage } from '../storage';
 import { fontFace } from '../theme';
 import { kReminderAvailable } from './reminder';
 import { ReminderControl } from './ReminderControl';
 import { kReviewRecorder } from './reviewRecorder';
-import { useSchedule } from './reviewStore';
+import { kScheduleKind, useSchedule } from './reviewStore';
 import { due, emptyReviewText, kNothingScheduledText, nextReview, nextReviewText, type Schedule } from './schedule';
 
 class _ReviewScreenState extends BannerScreenState {}
@@ -28,6 +29,13 @@ export function reviewRound(schedule: Schedule, now: Date): RoundQuestions[] {
       return id ? [id] : [];
     }),
   );
+}
+
+/** Builds the documents of the round the review would open with now, while the page that offers it is idle. */
+export function prepareReview(): void {
+  const schedule = appStorage().get(kScheduleKind, undefined);
+  const round = schedule ? reviewRound(schedule, new Date()) : [];
+  if (round.length > 0) prepareRound(round);
 }
 
 /**
