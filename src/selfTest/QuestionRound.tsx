@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ActionButton } from '../components/ActionButton';
 import { KInterButton } from '../components/default_button';
 import type { SubjectKey } from '../content/subjects';
-import { catalogueOf, whenCatalogues } from '../content/catalogues';
+import { catalogueOf } from '../content/catalogues';
 import { DocumentSet, prepareDocumentSet, type DocumentPart } from '../documents/DocumentSet';
 import type { OptionChoices } from '../documents/htmlCells';
 import { documentOfQuestions } from '../documents/questionBlocks';
@@ -105,14 +105,11 @@ const kToChoose: OptionChoices = { chosen: [], onChoose: () => {} };
 
 /**
  * Builds a round's question documents (choosable, with their save controls) ahead of showing it,
- * where the JS thread is idle, once the catalogues of its questions are in.
+ * where the JS thread is idle; the catalogues of its questions must be in.
  */
 export function prepareRound(parts: readonly RoundQuestions[]): void {
-  const subjects = [...new Set(parts.map((part) => part.subject))];
-  whenCatalogues(subjects, () =>
-    prepareDocumentSet(() =>
-      withSaveControls(parts.map((part): DocumentPart => ({ key: part.key, heading: part.heading, html: documentOf(part, 'questionsHtml'), choices: kToChoose }))),
-    ),
+  prepareDocumentSet(() =>
+    withSaveControls(parts.map((part): DocumentPart => ({ key: part.key, heading: part.heading, html: documentOf(part, 'questionsHtml'), choices: kToChoose }))),
   );
 }
 
