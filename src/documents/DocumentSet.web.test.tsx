@@ -4,7 +4,7 @@
 import { act, type ReactElement } from 'react';
 
 import { past } from '../screens/past_paper/pastPaperData';
-import { DocumentSet } from './DocumentSet.web';
+import { DocumentSet, prepareDocumentSet } from './DocumentSet.web';
 import { shownText } from './HtmlDocument.web';
 import type { DocumentPart } from './types';
 
@@ -77,6 +77,32 @@ describe('a page of several documents in the browser', () => {
     expect(documents[1].querySelectorAll('[role="radio"]')).toHaveLength(0);
     expect(documents[0].querySelector('td.chosen')).not.toBeNull();
     expect(documents[1].querySelector('td.right, td.wrong')).not.toBeNull();
+    unmount();
+  });
+
+  it('shows a page built ahead without building its document again, and the building ahead leaves nothing in the page', () => {
+    const parts = (onChoose: () => void, onToggle: () => void): DocumentPart[] =>
+      [paper[0], paper[3]].map((exercise, at) => ({
+        key: `part ${at}`,
+        heading: `Part ${at + 1}`,
+        html: exercise.questionsHtml,
+        choices: { chosen: [], onChoose },
+        saving: { saved: [], onToggle },
+      }));
+    const before = document.body.innerHTML;
+    jest.useFakeTimers();
+    prepareDocumentSet(() => parts(() => {}, () => {}));
+    jest.runAllTimers();
+    jest.useRealTimers();
+    expect(document.body.innerHTML).toBe(before);
+
+    const built = jest.spyOn(document, 'createElement');
+    const { host, show, unmount } = mount();
+    show(<DocumentSet parts={parts(jest.fn(), jest.fn())} />);
+    expect(built.mock.calls.filter(([tag]) => tag === 'template')).toHaveLength(0);
+    expect(host.querySelectorAll('[role="radiogroup"]')).toHaveLength(40);
+    expect(host.querySelectorAll('th button')).toHaveLength(40);
+    built.mockRestore();
     unmount();
   });
 });

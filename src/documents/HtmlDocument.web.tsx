@@ -285,11 +285,40 @@ function treeOf(html: string, choosing: boolean, saving = false): DocumentFragme
 }
 
 /**
+ * A few words in every face, weight and size the documents draw, with every mark they show (the
+ * save control's, the choices' and the answers'), and a word of Urdu.
+ */
+const kSampleHtml = `<h2>a</h2><h3>a</h3><h4>a</h4><p>a</p><table><tr><th><button type="button" class="${kSaveClass}"></button><button type="button" class="${kSaveClass} saved"></button>a</th></tr><tr><td class="chosen">a</td><td class="key">a</td><td class="right">a</td><td class="wrong">a</td></tr><tr><td dir="rtl" lang="${kUrduLanguage}">\u0627\u0631\u062f\u0648</td></tr></table>`;
+
+let fontsLookedUp = false;
+
+/**
+ * Lays out, once and out of sight, a sample of what the documents draw, then takes it away: the
+ * browser looks up their fonts (and the fonts that hold their marks) there, not in the first tap
+ * that shows a document.
+ */
+function lookUpFonts(): void {
+  if (fontsLookedUp) return;
+  fontsLookedUp = true;
+  addStyleSheet();
+  const sample = document.createElement('div');
+  sample.className = kDocumentClass;
+  sample.setAttribute('aria-hidden', 'true');
+  sample.style.cssText = 'position: absolute; top: 0; left: 0; width: 320px; visibility: hidden; pointer-events: none';
+  sample.innerHTML = kSampleHtml;
+  document.body.append(sample);
+  // Reading its size lays it out, fonts and all.
+  void sample.offsetHeight;
+  sample.remove();
+}
+
+/**
  * Builds documents ahead of showing them, where the browser is idle: a page the user is likely to
  * open next shows its documents without building them first.
  */
 export function prepareDocuments(documents: readonly PreparedDocument[]): void {
   if (typeof document === 'undefined') return;
+  whenIdle(lookUpFonts);
   for (const { html, choosing, saving = false } of documents) whenIdle(() => void (choosing || saving ? treeOf(html, choosing, saving) : preparedOf(html)));
 }
 

@@ -5,14 +5,16 @@ import { BannerScreenState } from '../ads/screenStates';
 import { BannerSlotView, useScreenState } from '../ads/slots';
 import { ScreenBody } from '../components/ScreenBody';
 import { ToExercisesButton } from '../components/ToExercisesButton';
+import { whenCatalogues } from '../content/catalogues';
 import { questionOfKey, type QuestionId } from '../content/questionBook';
-import { QuestionRound, useRoundStyles, type RoundQuestions } from '../selfTest/QuestionRound';
+import { prepareRound, QuestionRound, useRoundStyles, type RoundQuestions } from '../selfTest/QuestionRound';
 import { roundOfQuestions } from '../selfTest/roundGroups';
+import { appStorage } from '../storage';
 import { fontFace } from '../theme';
 import { kReminderAvailable } from './reminder';
 import { ReminderControl } from './ReminderControl';
 import { kReviewRecorder } from './reviewRecorder';
-import { useSchedule } from './reviewStore';
+import { kScheduleKind, useSchedule } from './reviewStore';
 import { due, emptyReviewText, kNothingScheduledText, nextReview, nextReviewText, type Schedule } from './schedule';
 
 class _ReviewScreenState extends BannerScreenState {}
@@ -20,14 +22,28 @@ class _ReviewScreenState extends BannerScreenState {}
 /** What takes in the checks of a review. */
 const kRecorders = [kReviewRecorder];
 
+/** The questions due at `now`, in the order they fell due (at most a round's worth). */
+function dueQuestions(schedule: Schedule, now: Date): QuestionId[] {
+  return due(schedule, now).flatMap((key): QuestionId[] => {
+    const id = questionOfKey(key);
+    return id ? [id] : [];
+  });
+}
+
 /** The questions due at `now`, in the order they fell due (at most a round's worth), as the parts of a round. */
 export function reviewRound(schedule: Schedule, now: Date): RoundQuestions[] {
-  return roundOfQuestions(
-    due(schedule, now).flatMap((key): QuestionId[] => {
-      const id = questionOfKey(key);
-      return id ? [id] : [];
-    }),
-  );
+  return roundOfQuestions(dueQuestions(schedule, now));
+}
+
+/**
+ * Builds the documents of the round the review would open with now, while the page that offers it
+ * is idle, once the catalogues of its questions are in.
+ */
+export function prepareReview(): void {
+  const schedule = appStorage().get(kScheduleKind, undefined);
+  const questions = schedule ? dueQuestions(schedule, new Date()) : [];
+  if (questions.length === 0) return;
+  whenCatalogues([...new Set(questions.map((question) => question.subject))], () => prepareRound(roundOfQuestions(questions)));
 }
 
 /**

@@ -1,6 +1,7 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the review's store is required once the menu is drawn, see below */
+/* eslint-disable @typescript-eslint/no-require-imports -- the review's store and screen are required once the menu is drawn, see below */
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
+import { whenIdle } from '../documents/idle';
 import { lazy } from '../shell/lazy';
 
 type DueCount = (typeof import('./reviewStore'))['kDueCount'];
@@ -11,7 +12,8 @@ const kNone: DueCount = { subscribe: () => () => {}, now: () => 0 };
 /**
  * How many questions are due now, for the topics menu's app bar. The review's store (its schedule,
  * its scheduler, the question book) is required once the menu is drawn, not before it: until it
- * is in and has read the schedule, the count is 0, as it is while a schedule is read.
+ * is in and has read the schedule, the count is 0, as it is while a schedule is read. Once some
+ * are due, the review's documents are built while the menu is idle (the screen's module required then).
  */
 export function useDueCountOnMenu(): number {
   const [store, setStore] = useState(() => kStore.now() ?? kNone);
@@ -25,5 +27,10 @@ export function useDueCountOnMenu(): number {
       live = false;
     };
   }, [store]);
-  return useSyncExternalStore(store.subscribe, store.now);
+  const count = useSyncExternalStore(store.subscribe, store.now);
+  // With questions due the review is likely next: its documents are built while the menu is idle.
+  useEffect(() => {
+    if (count > 0) whenIdle(() => (require('./ReviewScreen') as typeof import('./ReviewScreen')).prepareReview());
+  }, [count]);
+  return count;
 }

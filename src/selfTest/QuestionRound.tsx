@@ -5,10 +5,10 @@ import { ActionButton } from '../components/ActionButton';
 import { KInterButton } from '../components/default_button';
 import type { SubjectKey } from '../content/subjects';
 import { catalogueOf } from '../content/catalogues';
-import { DocumentSet, type DocumentPart } from '../documents/DocumentSet';
+import { DocumentSet, prepareDocumentSet, type DocumentPart } from '../documents/DocumentSet';
 import type { OptionChoices } from '../documents/htmlCells';
 import { documentOfQuestions } from '../documents/questionBlocks';
-import { usePartSaving } from '../saved/savedStore';
+import { usePartSaving, withSaveControls } from '../saved/savedStore';
 import { fontFace, themedStyles } from '../theme';
 import { announceScore } from './announce';
 import { focusFirstQuestion } from './focusFirstQuestion';
@@ -97,6 +97,19 @@ export function QuestionRound({ parts, recorders, outcome, onDone }: QuestionRou
       {revealed ? <DocumentSet parts={answerParts} /> : null}
       {revealed ? <ActionButton label="Done" quiet action={onDone} /> : null}
     </View>
+  );
+}
+
+/** Choices as a round's questions take them before any is made: what to build the round's documents for ahead. */
+const kToChoose: OptionChoices = { chosen: [], onChoose: () => {} };
+
+/**
+ * Builds a round's question documents (choosable, with their save controls) ahead of showing it,
+ * where the JS thread is idle; the catalogues of its questions must be in.
+ */
+export function prepareRound(parts: readonly RoundQuestions[]): void {
+  prepareDocumentSet(() =>
+    withSaveControls(parts.map((part): DocumentPart => ({ key: part.key, heading: part.heading, html: documentOf(part, 'questionsHtml'), choices: kToChoose }))),
   );
 }
 
