@@ -51,7 +51,7 @@ describe('the progress screen', () => {
   it('opens drawn with what is kept, read while the app stood idle', async () => {
     const choices = Array.from({ length: 30 }, (_, at) => (at < 2 ? 3 : null));
     await AsyncStorage.setItem(kKey, JSON.stringify({ v: 1, choices, best: { right: 1, of: 30 } }));
-    await AsyncStorage.setItem(kMistakesKey, formatMistakes([{ subject: 'math', exercise: 0, place: 1, check: checkOf(questionText(1)), chosen: 3 }]));
+    await AsyncStorage.setItem(kMistakesKey, JSON.stringify({ v: 1, mistakes: [['math', 0, 1, checkOf(questionText(1)), 3]] }));
     await renderApp();
     await press('Continue');
     // As the screen's module does once it is loaded.
