@@ -140,7 +140,9 @@ export const kPushedScreens = [
     standsInPlace: true,
     load: async () => {
       await loadCatalogues();
-      return (require('./progress/ProgressScreen') as typeof import('./progress/ProgressScreen')).ProgressScreen;
+      const screen = require('./progress/ProgressScreen') as typeof import('./progress/ProgressScreen');
+      screen.readAhead();
+      return screen.ProgressScreen;
     },
   }),
   pushed({

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BannerScreenState } from '../ads/screenStates';
@@ -13,17 +13,17 @@ import type { AppNavigation } from '../navigation/types';
 import { appStorage } from '../storage';
 import { fontFace, themedStyles } from '../theme';
 import { figuresText, shareRight, type Figures } from './figures';
-import { useKeptFigures } from './keptFigures';
+import { readKeptFigures, useKeptFigures } from './keptFigures';
 import { groupsOf } from './mistakes';
 import { mistakeParts } from './mistakeParts';
-import { useMistakes } from './mistakesStore';
+import { kMistakesKind, useMistakes } from './mistakesStore';
 import { kMistakesRoute } from './progressRoutes';
-import { useSaved, withSaveControls } from '../saved/savedStore';
+import { kSavedKind, useSaved, withSaveControls } from '../saved/savedStore';
 import { kSavedRoute } from '../saved/savedRoutes';
 import { chartDays } from '../review/activity';
 import { ActivityChart } from '../review/ActivityChart';
 import { kReviewRoute } from '../review/reviewRoutes';
-import { useActivity, useDueCount } from '../review/reviewStore';
+import { kActivityKind, kScheduleKind, useActivity, useDueCount } from '../review/reviewStore';
 
 class _ProgressScreenState extends BannerScreenState {}
 
@@ -31,10 +31,49 @@ export const kClearQuestion = 'Clear all progress? Your choices and best scores 
 export const kCleared = 'All progress cleared.';
 export const kNotCleared = 'Progress cleared until the app closes: the device\'s storage could not be cleared.';
 
+/**
+ * Reads what the screen shows ahead of its first drawing (its module is loaded once the app is
+ * idle), so that it opens with all of it rather than drawn again as each kind comes in.
+ */
+export function readAhead(): void {
+  const storage = appStorage();
+  readKeptFigures();
+  storage.load(kMistakesKind, [undefined]);
+  storage.load(kSavedKind, [undefined]);
+  storage.load(kScheduleKind, [undefined]);
+  storage.load(kActivityKind, [undefined]);
+}
+
 /** Where the user stands: the whole book, then every subject; the mistakes to review; and clearing it all. */
 export function ProgressScreen(): ReactElement {
   const styles = useStyles();
   const state = useScreenState((rebuild) => new _ProgressScreenState(rebuild));
+  const [asking, setAsking] = useState(false);
+  const [told, setTold] = useState('');
+  const ask = useCallback(() => setAsking(true), []);
+  const cancel = useCallback(() => setAsking(false), []);
+  const clear = useCallback(() => {
+    setAsking(false);
+    void appStorage().clear('Progress').then((done) => setTold(done ? kCleared : kNotCleared));
+  }, []);
+  return (
+    <ScreenBody>
+      <ScrollView style={styles.list} contentContainerStyle={styles.content}>
+        <Standing onClear={ask} />
+        <StatusLine text={told} style={styles.status} />
+      </ScrollView>
+      <BannerSlotView slot={state.bannerAd} />
+      <ConfirmDialog visible={asking} message={kClearQuestion} confirmLabel="Clear" onConfirm={clear} onCancel={cancel} />
+    </ScreenBody>
+  );
+}
+
+/**
+ * The screen's rows, buttons and chart, drawn again only when what they show changes (not when
+ * the screen's ads or dialog do).
+ */
+const Standing = memo(function Standing({ onClear }: { onClear: () => void }) {
+  const styles = useStyles();
   const navigation = useNavigation<AppNavigation>();
   const { subjects, book } = useKeptFigures();
   const kept = useMistakes();
@@ -42,47 +81,31 @@ export function ProgressScreen(): ReactElement {
   const saved = useSaved()?.length ?? 0;
   const due = useDueCount();
   const activity = useActivity();
-  const [asking, setAsking] = useState(false);
-  const [told, setTold] = useState('');
+  const days = useMemo(() => chartDays(activity, new Date()), [activity]);
   // The mistakes' page is likely next: its documents, with their save controls, are built while this one is read.
   useEffect(() => {
     if (kept && kept.length > 0) prepareDocumentSet(() => withSaveControls(mistakeParts(groupsOf(kept))));
   }, [kept]);
-  const clear = () => {
-    setAsking(false);
-    void appStorage().clear('Progress').then((done) => setTold(done ? kCleared : kNotCleared));
-  };
   return (
-    <ScreenBody>
-      <ScrollView style={styles.list} contentContainerStyle={styles.content}>
-        <FiguresRow name="Whole book" figures={book} whole />
-        {subjects.map((figures) => (
-          <FiguresRow key={figures.subject} name={figures.name} figures={figures} />
-        ))}
-        <Text style={[styles.text, styles.due]}>Due today: {due}</Text>
-        <ActionButton label={`Review (${due} due)`} disabled={due === 0} action={() => navigation.push(kReviewRoute)} />
-        <ActionButton label={`Review mistakes (${mistakes})`} disabled={mistakes === 0} action={() => navigation.push(kMistakesRoute)} />
-        <ActionButton label={`Saved (${saved})`} disabled={saved === 0} action={() => navigation.push(kSavedRoute)} />
-        <View style={styles.row}>
-          <ActivityChart days={chartDays(activity, new Date())} whenIdle />
-        </View>
-        <ActionButton label="Clear all progress" quiet action={() => setAsking(true)} />
-        <StatusLine text={told} style={styles.status} />
-      </ScrollView>
-      <BannerSlotView slot={state.bannerAd} />
-      <ConfirmDialog
-        visible={asking}
-        message={kClearQuestion}
-        confirmLabel="Clear"
-        onConfirm={clear}
-        onCancel={() => setAsking(false)}
-      />
-    </ScreenBody>
+    <>
+      <FiguresRow name="Whole book" figures={book} whole />
+      {subjects.map((figures) => (
+        <FiguresRow key={figures.subject} name={figures.name} figures={figures} />
+      ))}
+      <Text style={[styles.text, styles.due]}>Due today: {due}</Text>
+      <ActionButton label={`Review (${due} due)`} disabled={due === 0} action={() => navigation.push(kReviewRoute)} />
+      <ActionButton label={`Review mistakes (${mistakes})`} disabled={mistakes === 0} action={() => navigation.push(kMistakesRoute)} />
+      <ActionButton label={`Saved (${saved})`} disabled={saved === 0} action={() => navigation.push(kSavedRoute)} />
+      <View style={styles.row}>
+        <ActivityChart days={days} whenIdle />
+      </View>
+      <ActionButton label="Clear all progress" quiet action={onClear} />
+    </>
   );
-}
+});
 
 /** One row: the figures as one sentence, and a bar to the share of questions right that screen readers skip. */
-function FiguresRow({ name, figures, whole = false }: { name: string; figures: Figures; whole?: boolean }) {
+const FiguresRow = memo(function FiguresRow({ name, figures, whole = false }: { name: string; figures: Figures; whole?: boolean }) {
   const styles = useStyles();
   return (
     <View style={[styles.row, whole ? styles.wholeRow : null]}>
@@ -96,7 +119,7 @@ function FiguresRow({ name, figures, whole = false }: { name: string; figures: F
       </View>
     </View>
   );
-}
+});
 
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({

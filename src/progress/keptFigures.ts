@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import type { SubjectKey } from '../content/subjects';
 import { kProgressKind } from '../selfTest/progressKind';
-import { useKeptList } from '../storage';
+import { appStorage, useKeptList } from '../storage';
 import { figuresOf } from './figures';
 
 /** Every exercise of the book. */
@@ -18,4 +18,9 @@ export function useKeptFigures(): ReturnType<typeof figuresOf> {
     const byPlace = new Map(kPlaces.map((place, at) => [`${place.subject}.${place.index}`, read[at]]));
     return figuresOf((subject: SubjectKey, index: number) => byPlace.get(`${subject}.${index}`));
   }, [read]);
+}
+
+/** Reads the progress of every exercise ahead of `useKeptFigures`. */
+export function readKeptFigures(): void {
+  appStorage().load(kProgressKind, kPlaces);
 }

@@ -3,8 +3,8 @@ import { kEveryOwnerNotSaved } from '../../test/failingStore';
 
 import { AccessibilityInfo, Text } from 'react-native';
 
-import { fireEvent, renderScreen, screen, waitFor } from '../../test/renderApp';
-import { choose, openMaths1, press, scoreLine, settle, showAnswers, startEachTestOnAnEmptyStore } from '../../test/selfTest';
+import { fireEvent, renderApp, renderScreen, screen, waitFor } from '../../test/renderApp';
+import { choose, kKey, openMaths1, press, scoreLine, settle, showAnswers, startEachTestOnAnEmptyStore } from '../../test/selfTest';
 import { debugLines } from '../../test/setup';
 import { checkOf, formatMistakes } from './mistakes';
 import { catalogueOf } from '../content/catalogues';
@@ -12,7 +12,7 @@ import { questionBlocks } from '../documents/questionBlocks';
 import { kMistakesKey, useMistakes } from './mistakesStore';
 import { kNoMistakes } from './MistakesScreen';
 import { takeFocus } from '../components/takeFocus';
-import { kClearQuestion, kCleared, kNotCleared } from './ProgressScreen';
+import { kClearQuestion, kCleared, kNotCleared, readAhead } from './ProgressScreen';
 
 jest.mock('../components/takeFocus', () => ({ takeFocus: jest.fn() }));
 
@@ -46,6 +46,21 @@ describe('the progress screen', () => {
     expect(row('Islamiyat')).toHaveTextContent('Islamiyat: 0 of 8 exercises tried, 0 of 160 questions right');
     expect(reviewButton()).toHaveAccessibleName('Review mistakes (2)');
     expect(reviewButton()).toBeEnabled();
+  });
+
+  it('opens drawn with what is kept, read while the app stood idle', async () => {
+    const choices = Array.from({ length: 30 }, (_, at) => (at < 2 ? 3 : null));
+    await AsyncStorage.setItem(kKey, JSON.stringify({ v: 1, choices, best: { right: 1, of: 30 } }));
+    await AsyncStorage.setItem(kMistakesKey, JSON.stringify({ v: 1, mistakes: [['math', 0, 1, checkOf(questionText(1)), 3]] }));
+    await renderApp();
+    await press('Continue');
+    // As the screen's module does once it is loaded.
+    readAhead();
+    await settle();
+    // No time for the store to answer: the screen's first drawing has it all.
+    fireEvent.press(screen.getByRole('button', { name: 'Progress' }));
+    expect(row('Mathematics')).toHaveTextContent('Mathematics: 1 of 5 exercises tried, 1 of 141 questions right');
+    expect(reviewButton()).toHaveAccessibleName('Review mistakes (1)');
   });
 
   it('offers no review without mistakes', async () => {
