@@ -1,11 +1,11 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { LogBox, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startAdsConsent } from './ads/consent';
 import type { AppRootProps } from './shell/AppRoot';
-import { fetchAppRootAhead, kAppRootNow, loadAppRoot } from './shell/loadAppRoot';
+import { kAppRootNow, loadAppRoot } from './shell/loadAppRoot';
 import { kPrimaryColor } from './constants';
 import { readTestLength } from './paper/testLength';
 import { afterFirstFrame, firstFrameDrawn } from './shell/firstFrame';
@@ -96,8 +96,6 @@ export function MyApp({ strict = false }: { strict?: boolean }) {
  * phones the ads SDK, everywhere the navigator's root) comes in now.
  */
 function FirstFrame(): null {
-  // In the browser the rest of the app is asked for as the first frame is laid out, and run once it is drawn.
-  useLayoutEffect(fetchAppRootAhead, []);
   useEffect(firstFrameDrawn, []);
   return null;
 }

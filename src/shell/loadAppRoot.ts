@@ -10,8 +10,5 @@ export function loadAppRoot(): Promise<typeof AppRoot> {
   return (require('./AppRoot') as typeof import('./AppRoot')).whenAppReady();
 }
 
-/** On phones the app is one bundle: nothing to fetch. */
-export function fetchAppRootAhead(): void {}
-
 /** The app's root where it can be drawn at once; on phones the splash comes first, alone. */
 export const kAppRootNow: typeof AppRoot | null = null;

@@ -30,19 +30,5 @@ function startFonts(): void {
   void (require('./fonts') as typeof import('./fonts')).loadFonts();
 }
 
-declare function __prefetchImport(path: string): void;
-
-/**
- * Asks for the chunk as the splash is laid out, before its paint: the file comes in meanwhile, and
- * its modules run only once `loadAppRoot` imports it, after the paint.
- */
-export function fetchAppRootAhead(): void {
-  try {
-    __prefetchImport('./AppRoot');
-  } catch {
-    // Outside the bundler (the tests) there is nothing to fetch ahead.
-  }
-}
-
 /** The app's root where it can be drawn at once; in the browser it never can. */
 export const kAppRootNow: typeof AppRoot | null = null;

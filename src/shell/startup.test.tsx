@@ -6,7 +6,6 @@ import type { AppRoot } from './AppRoot';
 let arrive: (() => void) | undefined;
 jest.mock('./loadAppRoot', () => ({
   kAppRootNow: null,
-  fetchAppRootAhead: () => {},
   loadAppRoot: () =>
     new Promise<typeof AppRoot>((resolve) => {
       arrive = () => resolve(jest.requireActual<typeof import('./AppRoot')>('./AppRoot').AppRoot);
