@@ -5,7 +5,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// The browser's faces are compressed font files (see src/shell/fonts.web.ts).
+// The browser's faces are compressed font files (see src/shell/fontFiles.web.ts).
 config.resolver.assetExts.push('woff2');
 
 /**

@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState, type ComponentType } from 'react';
-import { LogBox, Platform, StyleSheet, View } from 'react-native';
+import { LogBox, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startAdsConsent } from './ads/consent';
@@ -9,6 +9,7 @@ import { kAppRootNow, loadAppRoot } from './shell/loadAppRoot';
 import { kPrimaryColor } from './constants';
 import { readTestLength } from './paper/testLength';
 import { afterFirstFrame, firstFrameDrawn } from './shell/firstFrame';
+import { opensOnSplash } from './shell/splashAddress';
 import { ContinuePresses, SplashScreenState, SplashStateContext, SplashView } from './shell/SplashView';
 import { setSystemBarStyle } from './shell/systemBars';
 
@@ -44,12 +45,6 @@ function dropStrictModeEchoes(): void {
 /** In development React checks the screens' rules: it mounts each screen twice and throws renders away. */
 function DevelopmentApp() {
   return <MyApp strict />;
-}
-
-/** Whether the run opens on the splash screen (in the browser, the address may name another screen). */
-function opensOnSplash(): boolean {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return true;
-  return window.location.pathname === '/' || window.location.pathname === '';
 }
 
 /**

@@ -1,5 +1,6 @@
 import { kBrowserPaths } from '../navigation/AppNavigator';
 import { kTopicsRoute } from '../navigation/types';
+import { opensOnSplash } from './splashAddress';
 import type { ContinuePresses } from './SplashView';
 
 /** The presses already looked at: the root may be drawn twice (React's checks in development). */
@@ -15,6 +16,5 @@ const looked = new WeakSet<ContinuePresses>();
 export function openPressedAddress(presses: ContinuePresses | undefined): void {
   if (!presses || looked.has(presses)) return;
   looked.add(presses);
-  const onSplash = window.location.pathname === '/' || window.location.pathname === '';
-  if (onSplash && presses.takeOne()) window.history.pushState(null, '', `/${kBrowserPaths[kTopicsRoute] as string}${window.location.search}`);
+  if (opensOnSplash() && presses.takeOne()) window.history.pushState(null, '', `/${kBrowserPaths[kTopicsRoute] as string}${window.location.search}`);
 }

@@ -4,8 +4,6 @@
  * losslessly (WOFF2, a third of the bytes), so that the first screen, which waits for them, waits
  * less. Made from the packages' files with Debian's `woff2_compress` (see the README).
  */
-import { loadAsync } from 'expo-font';
-
 export const kFonts = {
   Mulish_300Light: require('../../assets/fonts/web/Mulish_300Light.woff2'),
   Mulish_400Regular: require('../../assets/fonts/web/Mulish_400Regular.woff2'),
@@ -15,14 +13,3 @@ export const kFonts = {
   Lora_400Regular: require('../../assets/fonts/web/Lora_400Regular.woff2'),
   Lora_500Medium: require('../../assets/fonts/web/Lora_500Medium.woff2'),
 };
-
-/** Whether the faces are there from launch. In the browser they are loaded at run time. */
-export const kFontsBuiltIn = false;
-
-/** The faces start loading as this module is first run (the app's root imports it first). */
-const loading: Promise<void> = loadAsync(kFonts).catch(() => {});
-
-/** Resolves once the faces are in, or have failed (text then falls back to the default face). */
-export function loadFonts(): Promise<void> {
-  return loading;
-}
