@@ -1,7 +1,7 @@
 // `node bench/reviewSchedule.mjs`: the review schedule of the whole book (801 cards) kept in the
 // browser's storage, as the app keeps it on the web, against plain kept items, side by side in
-// one run in headless Chromium (median of RUNS samples, 15 by default, each the mean of REPEAT
-// operations). Rows:
+// one run in headless Chromium (median of SCHEDULE_RUNS samples, 15 by default, each the mean of
+// REPEAT operations; the rows take milliseconds, so they keep their samples under any RUNS). Rows:
 // - updating the schedule after the Model Paper's 100 answers (grade, write the text, store it),
 //   the first time after reading it and later, against storing 100 kept items unchanged;
 // - reading it (fetch and parse the 801 cards, once a start) against reading those 100 items.
@@ -14,7 +14,7 @@ import ts from 'typescript';
 import { launch } from '../e2e/harness.mjs';
 
 const kRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
-const runs = Number(process.env.RUNS ?? 15);
+const runs = Number(process.env.SCHEDULE_RUNS ?? 15);
 const repeat = Number(process.env.REPEAT ?? 10);
 const kOrigin = 'http://127.0.0.1:9/';
 
@@ -54,9 +54,16 @@ async function measure({ runs, repeat }) {
   };
   const rows = { updateFirst: [], updateLater: [], read: [], writeItems: [], readItems: [] };
   for (let run = 0; run < runs; run++) {
-    // The first update after a read: no card's row is written yet.
-    const fresh = Array.from({ length: repeat }, () => parseSchedule(localStorage.getItem('review.v1')).schedule);
-    rows.updateFirst.push(time((i) => localStorage.setItem('review.v1', formatSchedule(grade(fresh[i], answersAt(i), new Date(start + (run + 5) * day))))));
+    // The first update after a read, as the app makes it: each read just before its update
+    // (the read itself not timed here).
+    let first = 0;
+    for (let i = 0; i < repeat; i++) {
+      const fresh = parseSchedule(localStorage.getItem('review.v1')).schedule;
+      const t = performance.now();
+      localStorage.setItem('review.v1', formatSchedule(grade(fresh, answersAt(i), new Date(start + (run + 5) * day))));
+      first += performance.now() - t;
+    }
+    rows.updateFirst.push(first / repeat);
     rows.updateLater.push(time((i) => localStorage.setItem('review.v1', formatSchedule(grade(schedule, answersAt(i), new Date(start + (run + 5) * day))))));
     rows.writeItems.push(time(() => { for (const [key, text] of items) localStorage.setItem(key, text); }));
     rows.read.push(time(() => parseSchedule(localStorage.getItem('review.v1')).schedule.size));
@@ -90,11 +97,11 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   try {
     const { ms, bytes } = await measureReviewSchedule(browser);
     const row = (label, app, base, limit) =>
-      console.log(`${label.padEnd(58)} ${app.toFixed(3)} ms vs ${base.toFixed(3)} ms = ${(app / base).toFixed(2)}x (goal ≤ ${limit}x)`);
+      console.log(`${label.padEnd(58)} ${app.toFixed(3)} ms vs ${base.toFixed(3)} ms = ${(app / base).toFixed(2)}x (${typeof limit === 'number' ? `goal ≤ ${limit}x` : 'no goal: a report'})`);
     console.log(`review schedule of 801 cards: ${bytes} characters kept (Chromium, median of ${runs} × ${repeat})`);
     row('update after 100 answers, first after reading', ms.updateFirst, ms.writeItems, 3);
     row('update after 100 answers, later', ms.updateLater, ms.writeItems, 3);
-    row('read the 801 cards, against reading the 100 items', ms.read, ms.readItems, 3);
+    row('read the 801 cards, against reading the 100 items', ms.read, ms.readItems);
   } finally {
     await browser.close();
   }

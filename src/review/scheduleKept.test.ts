@@ -23,6 +23,15 @@ it('reads back what it writes, and keeps nothing for an empty schedule', () => {
   expect(parseSchedule(formatSchedule(after)!)?.schedule).toEqual(after);
 });
 
+it('writes a schedule read and then checked as it writes the same cards never read', () => {
+  const read = parseSchedule(text)!.schedule;
+  expect(formatSchedule(read)).toBe(text);
+  const checked = grade(read, [{ key: 'math/0/1/a', right: false }], new Date(2025, 11, 20, 9));
+  const copies = new Map([...checked].map(([key, card]) => [key, { ...card }]));
+  expect(formatSchedule(checked)).toBe(formatSchedule(copies));
+  expect(parseSchedule(formatSchedule(checked)!)?.schedule.get('math/0/1/a')?.lapses).toBe(1);
+});
+
 it.each([
   ['not JSON', 'schedule'],
   ['cut off', text.slice(0, text.length - 3)],

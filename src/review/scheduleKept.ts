@@ -66,12 +66,17 @@ export function parseSchedule(text: string): { schedule: Schedule; dropped: numb
   for (const row of record.cards as unknown[]) {
     const entry = cardOf(row);
     if (entry === undefined || schedule.has(entry[0])) dropped += 1;
-    else schedule.set(...entry);
+    else {
+      schedule.set(...entry);
+      // The row as it will be written again (the same values in the same order), so that the
+      // first check after a read writes only the cards it changed, as every later one does.
+      rows.set(entry[0], { card: entry[1], row: JSON.stringify(row) });
+    }
   }
   return { schedule, dropped };
 }
 
-/** Each question's card as last written: after a check only the cards it changed are written anew. */
+/** Each question's card as last read or written: after a check only the cards it changed are written anew. */
 const rows = new Map<string, { card: Card; row: string }>();
 
 function rowOf(key: string, card: Card): string {
