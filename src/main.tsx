@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startAdsConsent } from './ads/consent';
 import type { AppRootProps } from './shell/AppRoot';
-import { kAppRootNow, loadAppRoot } from './shell/loadAppRoot';
+import { askForAppRootNow, kAppRootNow, loadAppRoot } from './shell/loadAppRoot';
 import { kPrimaryColor } from './constants';
 import { readTestLength } from './paper/testLength';
 import { afterFirstFrame, firstFrameDrawn } from './shell/firstFrame';
@@ -57,6 +57,17 @@ export function MyApp({ strict = false }: { strict?: boolean }) {
   const [Root, setRoot] = useState<ComponentType<AppRootProps> | null>(() => kAppRootNow);
   const [splash] = useState(() => new SplashScreenState());
   const [presses] = useState(() => new ContinuePresses());
+  // A press on the splash drawn before the navigator also asks for the navigator's files at once.
+  const [onContinue] = useState(() => ({
+    down: () => {
+      presses.down();
+      askForAppRootNow();
+    },
+    press: () => {
+      presses.press();
+      askForAppRootNow();
+    },
+  }));
   useEffect(() => {
     if (Root) return;
     let live = true;
@@ -78,7 +89,7 @@ export function MyApp({ strict = false }: { strict?: boolean }) {
         {Root ? (
           <Root presses={presses} strict={strict} />
         ) : (
-          <View style={styles.canvas}>{opensOnSplash() ? <SplashView onContinue={presses.press} onContinueDown={presses.down} /> : null}</View>
+          <View style={styles.canvas}>{opensOnSplash() ? <SplashView onContinue={onContinue.press} onContinueDown={onContinue.down} /> : null}</View>
         )}
       </SplashStateContext.Provider>
     </SafeAreaProvider>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { FlatListProps } from 'react-native';
+import type { ScrollViewProps } from 'react-native';
 
 import { pageStops } from './pageStops';
 
@@ -8,7 +8,7 @@ import { pageStops } from './pageStops';
  * The list also comes to rest at its very end, so that a last page shorter than the others (a
  * native ad above the list, large text) can always be scrolled into view.
  */
-export function usePageSnapping<Item>(pageHeight: number): Partial<FlatListProps<Item>> {
+export function usePageSnapping(pageHeight: number): ScrollViewProps {
   const [contentHeight, setContentHeight] = useState(0);
   const onContentSizeChange = (_width: number, height: number) => setContentHeight(height);
   if (pageHeight <= 0) return { onContentSizeChange };

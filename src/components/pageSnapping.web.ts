@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { FlatList, FlatListProps, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView, ScrollViewProps } from 'react-native';
 
 import { useReducedMotion } from '../shell/reducedMotion';
 import { nearestStop, pageStops } from './pageStops';
@@ -22,8 +22,8 @@ function shownAt(list: HTMLElement, element: Element, offset: number): boolean {
  * of reach. It never springs away from a card that has the keyboard's focus, and where the user
  * asks for less motion it moves there at once.
  */
-export function usePageSnapping<Item>(pageHeight: number): Partial<FlatListProps<Item>> & { ref: React.RefObject<FlatList<Item> | null> } {
-  const ref = useRef<FlatList<Item>>(null);
+export function usePageSnapping(pageHeight: number): ScrollViewProps & { ref: React.RefObject<ScrollView | null> } {
+  const ref = useRef<ScrollView>(null);
   const rest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const reduceMotion = useReducedMotion();
   useEffect(() => () => clearTimeout(rest.current), []);
@@ -42,7 +42,7 @@ export function usePageSnapping<Item>(pageHeight: number): Partial<FlatListProps
         const list = ref.current?.getScrollableNode() as HTMLElement | undefined;
         const focused = document.activeElement;
         if (list && focused && focused !== list && list.contains(focused) && !shownAt(list, focused, target)) return;
-        ref.current?.scrollToOffset({ offset: target, animated: !reduceMotion });
+        ref.current?.scrollTo({ y: target, animated: !reduceMotion });
       }, kRestMs);
     },
   };

@@ -1,12 +1,13 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the search index's module is required once the menu is drawn, see `Body` */
+/* eslint-disable @typescript-eslint/no-require-imports -- the search index's module is required once the menu's first frame is out, see `Body` */
 import { useNavigation } from '@react-navigation/native';
-import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useEffect, useState } from 'react';
 
 import { NativeSlot, NativeSlotView, useScreenState, type Rebuild, type SlotOwner } from '../ads/slots';
 import { CustomCard } from '../components/custom_card';
 import { usePageSnapping } from '../components/pageSnapping';
 import { ScreenBody } from '../components/ScreenBody';
+import { afterNextPaint } from '../documents/idle';
 import { BarChartIcon, HistoryIcon, SearchIcon, SettingsIcon } from '../components/icons';
 import { kFaqRoute, kTopicsRoute, type AppNavigation, type RouteName } from '../navigation/types';
 import { kProgressRoute } from '../progress/progressRoutes';
@@ -75,23 +76,21 @@ function Body() {
   const navigation = useNavigation<AppNavigation>();
   const [pageHeight, setPageHeight] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height);
-  const paging = usePageSnapping<Topic>(pageHeight);
+  const paging = usePageSnapping(pageHeight);
   // Search is likely to be opened from here: its index is built while the menu is idle (its
-  // module, and the search engine, required once the menu is drawn).
-  useEffect(() => (require('../search/searchIndex') as typeof import('../search/searchIndex')).prepareSearchIndex(), []);
+  // module, and the search engine, required once the menu's first frame is out).
+  useEffect(() => afterNextPaint(() => (require('../search/searchIndex') as typeof import('../search/searchIndex')).prepareSearchIndex()), []);
   return (
     <ScreenBody>
       <NativeSlotView slot={state.nativeAd} height={kNativeHeight} />
       <View style={styles.menu} onLayout={onLayout}>
-        <FlatList
-          style={styles.menu}
-          data={kTopics}
-          keyExtractor={(topic) => topic.route}
-          {...paging}
-          renderItem={({ item }) => (
-            <CustomCard title={item.title} subtitle={item.subtitle} action={() => navigation.push(item.route)} />
-          )}
-        />
+        {/* Seven cards, all drawn at once: a plain scroll view, as a virtualised list's windowing
+            buys nothing for so few and costs its own work as the app starts. */}
+        <ScrollView style={styles.menu} {...paging}>
+          {kTopics.map((item) => (
+            <CustomCard key={item.route} title={item.title} subtitle={item.subtitle} action={() => navigation.push(item.route)} />
+          ))}
+        </ScrollView>
       </View>
     </ScreenBody>
   );

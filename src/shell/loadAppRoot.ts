@@ -12,3 +12,6 @@ export function loadAppRoot(): Promise<typeof AppRoot> {
 
 /** The app's root where it can be drawn at once; on phones the splash comes first, alone. */
 export const kAppRootNow: typeof AppRoot | null = null;
+
+/** On phones the root is one require away: nothing to ask for ahead. */
+export function askForAppRootNow(): void {}

@@ -1,11 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the faces' module is required once the splash is painted, see below */
+import { afterNextPaint } from '../documents/idle';
 import type { AppRoot } from './AppRoot';
 import { retryUntilLoaded } from './retry';
-
-/** Resolves once the page has painted its next frame: a frame's callback, then a task after it. */
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
 
 /**
  * In the browser everything beyond the splash screen (navigator, screens, study content) is a
@@ -14,12 +10,29 @@ function afterNextPaint(): Promise<void> {
  * so the splash never stays without its navigator.
  */
 export function loadAppRoot(): Promise<typeof AppRoot> {
-  return afterNextPaint()
-    .then(() => {
-      startFonts();
-      return retryUntilLoaded(() => import('./AppRoot'));
-    })
+  return new Promise<void>((painted) => afterNextPaint(painted))
+    .then(askForAppRoot)
     .then((module) => module.whenAppReady());
+}
+
+let asked: Promise<typeof import('./AppRoot')> | undefined;
+
+function askForAppRoot(): Promise<typeof import('./AppRoot')> {
+  if (!asked) {
+    // The chunk is asked for first: running the faces' module takes a while, and the chunk's
+    // download and compiling need not wait for it.
+    asked = retryUntilLoaded(() => import('./AppRoot'));
+    startFonts();
+  }
+  return asked;
+}
+
+/**
+ * A finger on the splash's "Continue" asks for the chunk at once, where the splash's own frame
+ * has not yet asked for it: the user is waiting for what comes next.
+ */
+export function askForAppRootNow(): void {
+  void askForAppRoot();
 }
 
 /**
