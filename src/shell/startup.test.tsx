@@ -4,8 +4,10 @@ import type { AppRoot } from './AppRoot';
 
 // The browser's way of starting: the app beyond the splash arrives later, as a chunk of its own.
 let arrive: (() => void) | undefined;
+const mockAskNow = jest.fn();
 jest.mock('./loadAppRoot', () => ({
   kAppRootNow: null,
+  askForAppRootNow: () => mockAskNow(),
   loadAppRoot: () =>
     new Promise<typeof AppRoot>((resolve) => {
       arrive = () => resolve(jest.requireActual<typeof import('./AppRoot')>('./AppRoot').AppRoot);
@@ -36,7 +38,10 @@ describe('start-up before the navigator has arrived', () => {
 
   it('keeps every press of "Continue": each pushes one topics screen once the navigator is there', async () => {
     render(<MyApp />);
+    mockAskNow.mockClear();
     fireEvent.press(screen.getByText('Continue'));
+    // A press asks for the navigator's files at once, without waiting for the splash's next frame.
+    expect(mockAskNow).toHaveBeenCalled();
     fireEvent.press(screen.getByText('Continue'));
     await appArrives();
     expect(await screen.findByText('Topics')).toBeOnTheScreen();
