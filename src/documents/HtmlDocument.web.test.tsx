@@ -171,7 +171,7 @@ describe('choices in the web document view', () => {
     unmount();
   });
 
-  it('shows a document built ahead as one built on the spot, and names the questions of each copy apart', () => {
+  it('shows a document built ahead as one built on the spot, again once opened again, and names the questions of each copy apart', () => {
     const { host, show, unmount } = mount();
     const html = past()[2].questionsHtml;
     const choices = { chosen: none, onChoose: () => {} };
@@ -182,7 +182,6 @@ describe('choices in the web document view', () => {
     jest.useFakeTimers();
     prepareDocuments([{ html, choosing: true }]);
     jest.runAllTimers();
-    jest.useRealTimers();
     const twice = mount();
     twice.show(
       <>
@@ -196,6 +195,16 @@ describe('choices in the web document view', () => {
     expect(new Set(names).size).toBe(40);
     for (const name of names) expect(document.getElementById(name)!.tagName).toBe('TH');
     twice.unmount();
+
+    // Opened again once the browser was idle: the copy made meanwhile shows the same, named apart from the last.
+    jest.runAllTimers();
+    jest.useRealTimers();
+    const again = mount();
+    again.show(<HtmlDocument html={html} choices={choices} />);
+    expect(again.host.innerHTML.replace(/question-\d+/g, 'q')).toBe(onTheSpot);
+    const renamed = [...again.host.querySelectorAll('table')].map((table) => table.getAttribute('aria-labelledby')!);
+    expect(renamed.filter((name) => names.includes(name))).toEqual([]);
+    again.unmount();
   });
 });
 

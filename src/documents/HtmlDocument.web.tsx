@@ -228,8 +228,8 @@ export function HtmlEngine({ children }: { children: ReactNode }) {
 }
 
 /**
- * A document's tree as the browser builds it, dressed, and its copies made choosable (for a page
- * that chooses) or savable (with save controls), by how they are made.
+ * A document's tree as the browser builds it, dressed, and copies of it made choosable (for a page
+ * that chooses) or savable (with save controls), by how they are made, each ready to be shown once.
  */
 interface Prepared {
   readonly tree: DocumentFragment;
@@ -257,22 +257,37 @@ function preparedOf(html: string): Prepared {
   return known;
 }
 
+const howOf = (choosing: boolean, saving: boolean) => `${choosing}:${saving}`;
+
+/** A new copy of a dressed tree, choosable and savable as asked. */
+function copyOf(tree: DocumentFragment, choosing: boolean, saving: boolean): DocumentFragment {
+  const copy = tree.cloneNode(true) as DocumentFragment;
+  if (choosing) makeChoosable(copy);
+  if (saving) makeSavable(copy);
+  return copy;
+}
+
+/** Makes a copy of a document ready to be shown as asked, where none is. */
+function prepareCopy(known: Prepared, choosing: boolean, saving: boolean): void {
+  const how = howOf(choosing, saving);
+  if (!known.made.has(how)) known.made.set(how, copyOf(known.tree, choosing, saving));
+}
+
 /**
  * A copy of a document's dressed tree to show (choosable where the page chooses): a copy costs
- * far less than building the tree from its text again.
+ * far less than building the tree from its text again. A copy made ahead is shown itself, and the
+ * next one is made once the browser is idle again.
  */
 function treeOf(html: string, choosing: boolean, saving = false): DocumentFragment {
   const known = preparedOf(html);
   if (!choosing && !saving) return known.tree.cloneNode(true) as DocumentFragment;
-  const how = `${choosing}:${saving}`;
-  let made = known.made.get(how);
-  if (!made) {
-    made = known.tree.cloneNode(true) as DocumentFragment;
-    if (choosing) makeChoosable(made);
-    if (saving) makeSavable(made);
-    known.made.set(how, made);
-  }
-  const tree = made.cloneNode(true) as DocumentFragment;
+  const how = howOf(choosing, saving);
+  const tree = known.made.get(how) ?? copyOf(known.tree, choosing, saving);
+  known.made.delete(how);
+  whenIdle(() => {
+    // Only for a document still among those kept.
+    if (prepared.get(html) === known) prepareCopy(known, choosing, saving);
+  });
   if (!choosing) return tree;
   // Each copy's questions named afresh: the same document may stand twice in the page.
   for (const table of questionTables(tree)) {
@@ -319,7 +334,11 @@ function lookUpFonts(): void {
 export function prepareDocuments(documents: readonly PreparedDocument[]): void {
   if (typeof document === 'undefined') return;
   whenIdle(lookUpFonts);
-  for (const { html, choosing, saving = false } of documents) whenIdle(() => void (choosing || saving ? treeOf(html, choosing, saving) : preparedOf(html)));
+  for (const { html, choosing, saving = false } of documents)
+    whenIdle(() => {
+      const known = preparedOf(html);
+      if (choosing || saving) prepareCopy(known, choosing, saving);
+    });
 }
 
 /**

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { memo, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { usePalette } from '../theme';
@@ -52,7 +52,8 @@ function NamedAction({ action, useLabel, packed }: { action: AppBarAction; useLa
   return <ActionButton action={action} label={useLabel()} packed={packed} />;
 }
 
-function Actions({ actions, packed = false }: { actions: readonly AppBarAction[]; packed?: boolean }) {
+/** A screen's actions: drawn again only when they change, not each time the navigator draws its app bars (a push). */
+const Actions = memo(function Actions({ actions, packed = false }: { actions: readonly AppBarAction[]; packed?: boolean }) {
   return actions.map((action) =>
     action.useLabel ? (
       <NamedAction key={action.label} action={action} useLabel={action.useLabel} packed={packed} />
@@ -60,7 +61,7 @@ function Actions({ actions, packed = false }: { actions: readonly AppBarAction[]
       <ActionButton key={action.label} action={action} packed={packed} />
     ),
   );
-}
+});
 
 /** The app bar's end: the screen's actions in order, then what it draws there of its own. */
 export function appBarEnd(actions: readonly AppBarAction[] = [], End?: ComponentType): (() => React.JSX.Element) | undefined {

@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BannerScreenState } from '../ads/screenStates';
@@ -35,6 +35,13 @@ export function reviewRound(schedule: Schedule, now: Date): RoundQuestions[] {
   return roundOfQuestions(dueQuestions(schedule, now));
 }
 
+/** The round a review opens with now: none (null) where nothing is due, undefined while the schedule is read. */
+function roundAt(schedule: Schedule | undefined): readonly RoundQuestions[] | null | undefined {
+  if (schedule === undefined) return undefined;
+  const groups = reviewRound(schedule, new Date());
+  return groups.length > 0 ? groups : null;
+}
+
 /**
  * Builds the documents of the round the review would open with now, while the page that offers it
  * is idle, once the catalogues of its questions are in.
@@ -56,44 +63,49 @@ export function ReviewScreen(): ReactElement {
   const state = useScreenState((rebuild) => new _ReviewScreenState(rebuild));
   const schedule = useSchedule();
   // The round as it began: answering its questions moves their cards, not the round.
-  const [round, setRound] = useState<readonly RoundQuestions[] | null | undefined>(undefined);
+  // Where the schedule is read already (the menu read it to count what is due), the first draw has it.
+  const [round, setRound] = useState(() => roundAt(schedule));
   // Each round a new one: its choices start empty.
   const [rounds, setRounds] = useState(0);
-  if (schedule !== undefined && round === undefined) {
-    const groups = reviewRound(schedule, new Date());
-    setRound(groups.length > 0 ? groups : null);
-  }
-  const done = () => {
+  if (schedule !== undefined && round === undefined) setRound(roundAt(schedule));
+  const done = useCallback(() => {
     setRound(undefined);
     setRounds((count) => count + 1);
-  };
-  let body = null;
-  if (schedule && round) {
-    const next = nextReview(schedule, new Date());
-    body = (
-      <QuestionRound
-        key={rounds}
-        parts={round}
-        recorders={kRecorders}
-        outcome={next ? <Text style={[roundStyles.line, styles.next]}>{nextReviewText(next)}</Text> : null}
-        onDone={done}
-      />
-    );
-  } else if (schedule && round === null) {
-    const text = emptyReviewText(schedule, new Date()) ?? '';
-    body = (
-      <View>
-        <Text style={roundStyles.line}>{text}</Text>
-        {text === kNothingScheduledText ? <ToExercisesButton /> : null}
-      </View>
-    );
-  }
-  return (
-    <ScreenBody>
+  }, []);
+  // The page as the schedule and the round stand: the ads' state laying the screen out again (as
+  // its banner is asked for, just after the page opens) draws none of it again.
+  const page = useMemo(() => {
+    let body = null;
+    if (schedule && round) {
+      const next = nextReview(schedule, new Date());
+      body = (
+        <QuestionRound
+          key={rounds}
+          parts={round}
+          recorders={kRecorders}
+          outcome={next ? <Text style={[roundStyles.line, styles.next]}>{nextReviewText(next)}</Text> : null}
+          onDone={done}
+        />
+      );
+    } else if (schedule && round === null) {
+      const text = emptyReviewText(schedule, new Date()) ?? '';
+      body = (
+        <View>
+          <Text style={roundStyles.line}>{text}</Text>
+          {text === kNothingScheduledText ? <ToExercisesButton /> : null}
+        </View>
+      );
+    }
+    return (
       <ScrollView style={styles.list} contentContainerStyle={styles.content}>
         {body}
         {kReminderAvailable && schedule ? <ReminderControl schedule={schedule} /> : null}
       </ScrollView>
+    );
+  }, [schedule, round, rounds, roundStyles, done]);
+  return (
+    <ScreenBody>
+      {page}
       <BannerSlotView slot={state.bannerAd} />
     </ScreenBody>
   );
