@@ -11,9 +11,10 @@ const kNone: DueCount = { subscribe: () => () => {}, now: () => 0 };
 
 /**
  * How many questions are due now, for the topics menu's app bar. The review's store (its schedule,
- * its scheduler, the question book) is required once the menu's first frame is out, not before it: until it
- * is in and has read the schedule, the count is 0, as it is while a schedule is read. Once some
- * are due, the review's documents are built while the menu is idle (the screen's module required then).
+ * its scheduler, the question book) is required once the menu's first frame is out, not before
+ * it: until it is in and has read the schedule, the count is 0, as it is while a schedule is read.
+ * Once some are due, the review's documents are built while the menu is idle (the screen's module
+ * required then).
  */
 export function useDueCountOnMenu(): number {
   const [store, setStore] = useState(() => kStore.now() ?? kNone);

@@ -7,8 +7,8 @@ import { NativeSlot, NativeSlotView, useScreenState, type Rebuild, type SlotOwne
 import { CustomCard } from '../components/custom_card';
 import { usePageSnapping } from '../components/pageSnapping';
 import { ScreenBody } from '../components/ScreenBody';
-import { afterNextPaint } from '../documents/idle';
 import { BarChartIcon, HistoryIcon, SearchIcon, SettingsIcon } from '../components/icons';
+import { afterNextPaint } from '../documents/idle';
 import { kFaqRoute, kTopicsRoute, type AppNavigation, type RouteName } from '../navigation/types';
 import { kProgressRoute } from '../progress/progressRoutes';
 import { kReviewRoute } from '../review/reviewRoutes';

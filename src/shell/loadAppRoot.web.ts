@@ -5,9 +5,10 @@ import { retryUntilLoaded } from './retry';
 
 /**
  * In the browser everything beyond the splash screen (navigator, screens, study content) is a
- * chunk of its own, fetched once the splash is painted, so the first frame waits for none of it
- * and reading the chunk never holds the splash's paint back. A fetch that fails is tried again,
- * so the splash never stays without its navigator.
+ * chunk of its own, fetched once the splash is painted (or sooner, once a finger is on its
+ * "Continue"), so the first frame waits for none of it and reading the chunk never holds the
+ * splash's paint back. A fetch that fails is tried again, so the splash never stays without its
+ * navigator.
  */
 export function loadAppRoot(): Promise<typeof AppRoot> {
   return new Promise<void>((painted) => afterNextPaint(painted))
