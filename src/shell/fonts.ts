@@ -2,11 +2,6 @@ import { loadAsync } from 'expo-font';
 
 import { kFonts } from './fontFiles';
 
-export { kFonts };
-
-/** Whether the faces are there from launch, built into the app. Here they are loaded at run time. */
-export const kFontsBuiltIn = false;
-
 /**
  * The faces start loading as this module is first run: the app's root imports it before anything
  * else (in the browser, the splash's file runs it once the splash is painted), so that the files
