@@ -87,9 +87,10 @@ function reachedFrom(modules, roots) {
 
 /**
  * The modules the app loads to draw the topics menu, once the splash is up: its root (the
- * navigator under the theme), the navigator's screens' declarations, and the menu's screen.
+ * screens under the theme), the navigator (required as the root first draws it), the navigator's
+ * screens' declarations, and the menu's screen.
  */
-const kTopicsMenuSources = [/src\/shell\/AppRoot\.tsx$/, /src\/navigation\/AppNavigator\.tsx$/, /src\/screens\/main_screen\.tsx$/];
+const kTopicsMenuSources = [/src\/shell\/AppRoot\.tsx$/, /src\/shell\/Navigator\.tsx$/, /src\/navigation\/AppNavigator\.tsx$/, /src\/screens\/main_screen\.tsx$/];
 
 function idsOf(modules, sources) {
   return [...modules].filter(([, module]) => sources.some((source) => source.test(module.source))).map(([id]) => id);

@@ -8,10 +8,14 @@ const kFetchedApart = /\/_expo\/static\/js\/web\/(?!index-|__)[^/]+\.js$/;
 /** The file of everything beyond the splash: the app's root, its navigator and the topics menu. */
 const kAppRootChunk = /\/_expo\/static\/js\/web\/AppRoot-[^/]+\.js$/;
 
-/** Opens a page of the app on a phone-sized page, recording what the console reports. */
-async function openWatched(browser, url, { route } = {}) {
+/**
+ * Opens a page of the app on a phone-sized page, recording what the console reports; `init` runs
+ * in the page before any of its scripts.
+ */
+async function openWatched(browser, url, { route, init } = {}) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1 });
   const page = await context.newPage();
+  if (init) await page.addInitScript(init);
   const problems = [];
   page.on('console', (msg) => {
     if (msg.type() === 'error' || msg.type() === 'warning') problems.push(`${msg.type()}: ${msg.text()}`);
@@ -45,11 +49,12 @@ const failedFetches = (count) => Array(count).fill('error: Failed to load resour
  * Opens the app with the chunk of everything beyond the splash held back until `release` is
  * called, as on a slow network.
  */
-async function openHeld(browser, url) {
+async function openHeld(browser, url, { init } = {}) {
   let release;
   const released = new Promise((done) => (release = done));
   const held = [];
   const { context, page, problems } = await openWatched(browser, `${url}/?ads=never`, {
+    init,
     route: {
       match: kFetchedApart,
       handle: async (route) => {
@@ -99,6 +104,108 @@ test('the splash is drawn before the rest of the app arrives, looks the same aft
     assert.ok(alone.equals(await quiet.page.screenshot()), 'no visible change at the hand-over');
     assert.deepEqual(quiet.problems, []);
     await quiet.context.close();
+  } finally {
+    await browser.close();
+    server.close();
+  }
+});
+
+/**
+ * Installed in the page: in the first frame that shows the topics menu, what it shows is noted
+ * (`window.__firstMenu`: the address then, and `menuLook()`), and where `press` is given, the
+ * control of that name is clicked in that frame, as assistive technology clicks. `menuLook()`
+ * lists what a user sees of the screen on top: every control, heading and text and every
+ * shadowed box (the app bar, the cards), each with its place, size, colours and face; what lies
+ * under the top screen (hidden from assistive technology) is left out.
+ */
+function watchFirstMenu(press) {
+  window.menuLook = () => {
+    const look = [];
+    for (const el of document.querySelectorAll('body *')) {
+      if (!el.checkVisibility() || el.closest('[aria-hidden="true"]')) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const style = getComputedStyle(el);
+      const text = el.childElementCount === 0 ? el.textContent : '';
+      if (!el.getAttribute('role') && !text && style.boxShadow === 'none') continue;
+      const place = [box.x, box.y, box.width, box.height].map((n) => Math.round(n * 10) / 10).join(',');
+      look.push([el.getAttribute('role'), el.getAttribute('aria-label'), text, place, style.color, style.backgroundColor, style.boxShadow, style.font].join(' | '));
+    }
+    return look.sort();
+  };
+  const tick = () => {
+    const shown = [...document.querySelectorAll('[role="heading"]')].some((el) => el.textContent === 'Topics' && el.checkVisibility());
+    if (!shown) return requestAnimationFrame(tick);
+    window.__firstMenu = { address: location.pathname, look: window.menuLook() };
+    if (press) [...document.querySelectorAll('[role="button"], [role="link"]')].find((el) => el.getAttribute('aria-label') === press)?.click();
+  };
+  requestAnimationFrame(tick);
+}
+
+test('after an early "Continue" the topics menu is drawn before the navigator, the same as the navigator draws it', async () => {
+  const { server, url } = await serve();
+  const browser = await launch();
+  try {
+    const { context, page, problems, release } = await openHeld(browser, url, { init: watchFirstMenu });
+    await page.getByRole('button', { name: 'Continue' }).click();
+    release();
+    await page.waitForFunction(() => window.__firstMenu);
+    await navigatorThere(page);
+    await screenAtRest(page);
+    // The first frame of the menu came before the navigator had taken the address over.
+    const first = await page.evaluate(() => window.__firstMenu);
+    assert.equal(first.address, '/');
+    assert.equal(new URL(page.url()).pathname, '/topics');
+    // The navigator's title takes the focus; what is drawn is otherwise the same.
+    const then = await page.evaluate(() => {
+      document.activeElement?.blur();
+      return window.menuLook();
+    });
+    for (const seen of ['heading |  | Topics |', 'link | Back |', 'button | Settings |', 'button | Islamiyat, Exercises : 10 |']) {
+      assert.ok(first.look.some((line) => line.startsWith(seen)), seen);
+    }
+    assert.deepEqual(then, first.look);
+    await page.goBack();
+    await page.getByText('Prepare Test').waitFor();
+    assert.deepEqual(problems, []);
+    await context.close();
+  } finally {
+    await browser.close();
+    server.close();
+  }
+});
+
+test('what the topics menu drawn before the navigator is asked is done once the navigator is there', async () => {
+  const { server, url } = await serve();
+  const browser = await launch();
+  try {
+    for (const [press, heading] of [
+      ['Mathematics, Exercises : 5', 'Mathematics'],
+      ['Search', 'Search'],
+    ]) {
+      const { context, page, problems, release } = await openHeld(browser, url, { init: `(${watchFirstMenu})(${JSON.stringify(press)})` });
+      await page.getByRole('button', { name: 'Continue' }).click();
+      release();
+      await page.getByRole('heading', { name: heading, exact: true }).waitFor();
+      assert.equal((await page.evaluate(() => window.__firstMenu)).address, '/', press);
+      // Pushed over the topics menu, over the splash: back twice returns to the splash.
+      await page.goBack();
+      await page.getByRole('heading', { name: 'Topics', exact: true }).waitFor();
+      await page.goBack();
+      await page.getByText('Prepare Test').waitFor();
+      assert.deepEqual(problems, [], press);
+      await context.close();
+    }
+    const { context, page, problems, release } = await openHeld(browser, url, { init: `(${watchFirstMenu})("Back")` });
+    await page.getByRole('button', { name: 'Continue' }).click();
+    release();
+    await page.waitForFunction(() => window.__firstMenu);
+    // Its back arrow returns to the splash, within the page.
+    await page.getByText('Prepare Test').waitFor();
+    await screenAtRest(page);
+    assert.equal(new URL(page.url()).pathname, '/');
+    assert.deepEqual(problems, []);
+    await context.close();
   } finally {
     await browser.close();
     server.close();

@@ -24,9 +24,10 @@ async function back(then: string, holding: AdKind[]): Promise<void> {
 
 describe('the app under StrictMode', () => {
   // The stack's gesture handler (its jest build) still asks React for host nodes, which
-  // StrictMode reports, and the HTML renderer's profiler takes StrictMode's repeated work
-  // for updates (the development build drops those echoes): the libraries' own, and the
-  // only things let through.
+  // StrictMode reports, the stack still reaches for the deprecated InteractionManager as its
+  // module first runs (when the navigator is first drawn; the app's log drops that line too), and
+  // the HTML renderer's profiler takes StrictMode's repeated work for updates (the development
+  // build drops those echoes): the libraries' own, and the only things let through.
   let errors: jest.SpyInstance;
   let warnings: jest.SpyInstance;
   beforeEach(() => {
@@ -36,7 +37,9 @@ describe('the app under StrictMode', () => {
   afterEach(() => {
     const ours = [
       ...errors.mock.calls.map((call) => format(...call)).filter((line) => !line.startsWith('findNodeHandle is deprecated in StrictMode')),
-      ...warnings.mock.calls.filter((call) => !isStrictModeEcho(call[0])).map((call) => format(...call)),
+      ...warnings.mock.calls
+        .filter((call) => !isStrictModeEcho(call[0]) && !String(call[0]).startsWith('InteractionManager has been deprecated'))
+        .map((call) => format(...call)),
     ];
     errors.mockRestore();
     warnings.mockRestore();

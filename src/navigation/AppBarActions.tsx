@@ -1,10 +1,20 @@
-import { useNavigation } from '@react-navigation/native';
 import { memo, type ComponentType } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { usePalette } from '../theme';
-import { AppBarTitle, type AppBarTitleProps } from './AppBarTitle';
-import type { AppBarAction, AppNavigation, AppWindow, PlainRouteName } from './types';
+import type { AppBarTitleProps } from './AppBarTitleText';
+import { useControlsNavigation } from './controlsNavigation';
+import type { AppBarAction, AppWindow, PlainRouteName } from './types';
+
+/**
+ * The app bar's usual height, which is its least: with the largest text sizes it grows to hold
+ * its title instead of cutting it.
+ */
+export function appBarMinHeight(window: { width: number; height: number }, topInset: number): number {
+  const landscape = window.width > window.height;
+  const bar = Platform.OS === 'ios' ? (landscape ? 32 : 44) : 64;
+  return bar + topInset;
+}
 
 /** The room the back arrow and the title's inset take, an action takes, and a short title needs at the usual text size. */
 const kBackRoom = 72;
@@ -31,7 +41,7 @@ export const belowTitleContainers = (width: number) => ({
 
 /** One action: a 48 × 48 button named by its label, which pushes its screen. */
 function ActionButton({ action, label = action.label, packed = false }: { action: AppBarAction; label?: string; packed?: boolean }) {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useControlsNavigation();
   const palette = usePalette();
   const { icon: Icon, opens } = action;
   return (
@@ -76,12 +86,15 @@ export function appBarEnd(actions: readonly AppBarAction[] = [], End?: Component
   };
 }
 
-/** The app bar's title with the actions in rows below it, side by side, where they do not fit beside it. */
-export function appBarHeading(actions: readonly AppBarAction[]): (props: AppBarTitleProps) => React.JSX.Element {
+/**
+ * The app bar's title (drawn by `Title`) with the actions in rows below it, side by side, where
+ * they do not fit beside it.
+ */
+export function appBarHeading(actions: readonly AppBarAction[], Title: ComponentType<AppBarTitleProps>): (props: AppBarTitleProps) => React.JSX.Element {
   return function AppBarHeading(props: AppBarTitleProps) {
     return (
       <View style={styles.stacked}>
-        <AppBarTitle {...props} />
+        <Title {...props} />
         <View style={[styles.row, styles.below]}>
           <Actions actions={actions} packed />
         </View>

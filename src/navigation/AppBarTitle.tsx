@@ -1,20 +1,13 @@
 import { useIsFocused, useRoute } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { Animated, Platform, StyleSheet, type StyleProp, type Text, type TextStyle } from 'react-native';
+import { Platform, type Text } from 'react-native';
 
 import { moveFocusTo } from '../components/modalFocus';
 import { openingFocusOf } from '../components/openingFocus';
+import { AppBarTitleText, type AppBarTitleProps } from './AppBarTitleText';
 
 /** How many frames a screen that comes on top tries to take the focus. */
 const kFocusFrames = 30;
-
-export interface AppBarTitleProps {
-  children: string;
-  tintColor?: string;
-  style?: Animated.WithAnimatedValue<StyleProp<TextStyle>>;
-  allowFontScaling?: boolean;
-  onLayout?: Text['props']['onLayout'];
-}
 
 /**
  * An app bar's title: the screen's heading. In the browser, each time its screen comes on top
@@ -54,24 +47,8 @@ export function AppBarTitle({ children, tintColor, style, allowFontScaling, onLa
     };
   }, [focused, screen]);
   return (
-    <Animated.Text
-      ref={ref}
-      role="heading"
-      aria-level={1}
-      numberOfLines={1}
-      allowFontScaling={allowFontScaling}
-      onLayout={onLayout}
-      style={[styles.title, tintColor ? { color: tintColor } : null, style]}
-    >
+    <AppBarTitleText ref={ref} tintColor={tintColor} style={style} allowFontScaling={allowFontScaling} onLayout={onLayout}>
       {children}
-    </Animated.Text>
+    </AppBarTitleText>
   );
 }
-
-const styles = StyleSheet.create({
-  title: Platform.select({
-    ios: { fontSize: 17, fontWeight: '600' },
-    android: { fontSize: 20, fontWeight: '500', marginTop: 0 },
-    default: { fontSize: 18, fontWeight: '500' },
-  }),
-});

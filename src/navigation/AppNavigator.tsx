@@ -9,7 +9,7 @@ import { BackArrowIcon } from '../components/icons';
 import { whenIdle } from '../documents/idle';
 import { kInitialRoute, kScreenDeclarations, preloadScreens } from '../routes';
 import { useReducedMotion } from '../shell/reducedMotion';
-import { actionsBelowTitle, appBarEnd, appBarHeading, belowTitleContainers } from './AppBarActions';
+import { actionsBelowTitle, appBarEnd, appBarHeading, appBarMinHeight, belowTitleContainers } from './AppBarActions';
 import { AppBarTitle } from './AppBarTitle';
 import { kTopicsRoute, type AppWindow, type RootStackParamList, type ScreenDeclaration } from './types';
 import type { AppTheme } from '../theme';
@@ -27,16 +27,6 @@ const exercisePageTransition: StackNavigationOptions = {
   gestureEnabled: false,
   presentation: 'card',
 };
-
-/**
- * The app bar's usual height, which is its least: with the largest text sizes it grows to hold
- * its title instead of cutting it.
- */
-export function appBarMinHeight(window: { width: number; height: number }, topInset: number): number {
-  const landscape = window.width > window.height;
-  const bar = Platform.OS === 'ios' ? (landscape ? 32 : 44) : 64;
-  return bar + topInset;
-}
 
 /** In the browser the back arrow is a 44 × 44 target. */
 const kBackImage = Platform.OS === 'web' ? { headerBackImage: ({ tintColor }: { tintColor: string }) => <BackArrowIcon color={tintColor} /> } : {};
@@ -85,7 +75,7 @@ function ownOptions(
     ...(screen.standsInPlace ? exercisePageTransition : {}),
     ...appBarOptions(theme, appBar.elevation, minHeight),
     ...(appBar.actions && actionsBelowTitle(appBar.actions.length, window)
-      ? { headerRight: appBarEnd([], end), headerTitle: appBarHeading(appBar.actions), ...belowTitleContainers(window.width) }
+      ? { headerRight: appBarEnd([], end), headerTitle: appBarHeading(appBar.actions, AppBarTitle), ...belowTitleContainers(window.width) }
       : { headerRight: appBarEnd(appBar.actions, end) }),
   };
   const { title } = appBar;

@@ -1,5 +1,4 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the search index's module is required once the menu's first frame is out, see `Body` */
-import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useEffect, useState } from 'react';
 
@@ -9,7 +8,8 @@ import { usePageSnapping } from '../components/pageSnapping';
 import { ScreenBody } from '../components/ScreenBody';
 import { BarChartIcon, HistoryIcon, SearchIcon, SettingsIcon } from '../components/icons';
 import { afterNextPaint } from '../documents/idle';
-import { kFaqRoute, kTopicsRoute, type AppNavigation, type RouteName } from '../navigation/types';
+import { useControlsNavigation } from '../navigation/controlsNavigation';
+import { kFaqRoute, kTopicsRoute, type PlainRouteName } from '../navigation/types';
 import { kProgressRoute } from '../progress/progressRoutes';
 import { kReviewRoute } from '../review/reviewRoutes';
 import { useDueCountOnMenu } from '../review/dueCount';
@@ -21,7 +21,7 @@ interface Topic {
   title: string;
   subtitle: string;
   /** Route name of the destination. */
-  route: RouteName;
+  route: PlainRouteName;
   /** The card's place on the menu, from the top. */
   position: number;
 }
@@ -73,26 +73,33 @@ class _BodyState implements SlotOwner {
 
 function Body() {
   const state = useScreenState((rebuild) => new _BodyState(rebuild));
-  const navigation = useNavigation<AppNavigation>();
-  const [pageHeight, setPageHeight] = useState(0);
-  const onLayout = (event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height);
-  const paging = usePageSnapping(pageHeight);
   // Search is likely to be opened from here: its index is built while the menu is idle (its
   // module, and the search engine, required once the menu's first frame is out).
   useEffect(() => afterNextPaint(() => (require('../search/searchIndex') as typeof import('../search/searchIndex')).prepareSearchIndex()), []);
   return (
     <ScreenBody>
       <NativeSlotView slot={state.nativeAd} height={kNativeHeight} />
-      <View style={styles.menu} onLayout={onLayout}>
-        {/* Seven cards, all drawn at once: a plain scroll view, as a virtualised list's windowing
-            buys nothing for so few and costs its own work as the app starts. */}
-        <ScrollView style={styles.menu} {...paging}>
-          {kTopics.map((item) => (
-            <CustomCard key={item.route} title={item.title} subtitle={item.subtitle} action={() => navigation.push(item.route)} />
-          ))}
-        </ScrollView>
-      </View>
+      <TopicCards />
     </ScreenBody>
+  );
+}
+
+/** The menu's cards, one a page when flung; each pushes its topic's screen. */
+export function TopicCards() {
+  const navigation = useControlsNavigation();
+  const [pageHeight, setPageHeight] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height);
+  const paging = usePageSnapping(pageHeight);
+  return (
+    <View style={styles.menu} onLayout={onLayout}>
+      {/* Seven cards, all drawn at once: a plain scroll view, as a virtualised list's windowing
+          buys nothing for so few and costs its own work as the app starts. */}
+      <ScrollView style={styles.menu} {...paging}>
+        {kTopics.map((item) => (
+          <CustomCard key={item.route} title={item.title} subtitle={item.subtitle} action={() => navigation.push(item.route)} />
+        ))}
+      </ScrollView>
+    </View>
   );
 }
 

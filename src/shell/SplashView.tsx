@@ -79,6 +79,11 @@ export class ContinuePresses {
     else this.count++;
   };
 
+  /** Whether there is a press so far. */
+  pressed(): boolean {
+    return this.count > 0;
+  }
+
   /** Takes one of the presses so far, if there is one. */
   takeOne(): boolean {
     if (this.count === 0) return false;
