@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { imagesIn, launch, navigatorThere, screenAtRest, serve, splashHandedOver } from './harness.mjs';
+import { imagesIn, launch, navigatorThere, screenAtRest, serve, splashHandedOver, withApp } from './harness.mjs';
 
 /** The files fetched after the page's own scripts (which are the entry, its runtime and what it shares). */
 const kFetchedApart = /\/_expo\/static\/js\/web\/(?!index-|__)[^/]+\.js$/;
@@ -142,74 +142,64 @@ function watchFirstMenu(press) {
   requestAnimationFrame(tick);
 }
 
+/** The app with its chunk held back until "Continue" is pressed on the splash; `init` runs in the page first. */
+async function continueEarly(init) {
+  const opened = await openHeld(early.browser, early.url, { init });
+  await opened.page.getByRole('button', { name: 'Continue' }).click();
+  opened.release();
+  return opened;
+}
+
+const early = withApp();
+
 test('after an early "Continue" the topics menu is drawn before the navigator, the same as the navigator draws it', async () => {
-  const { server, url } = await serve();
-  const browser = await launch();
-  try {
-    const { context, page, problems, release } = await openHeld(browser, url, { init: watchFirstMenu });
-    await page.getByRole('button', { name: 'Continue' }).click();
-    release();
-    await page.waitForFunction(() => window.__firstMenu);
-    await navigatorThere(page);
-    await screenAtRest(page);
-    // The first frame of the menu came before the navigator had taken the address over.
-    const first = await page.evaluate(() => window.__firstMenu);
-    assert.equal(first.address, '/');
-    assert.equal(new URL(page.url()).pathname, '/topics');
-    // The navigator's title takes the focus; what is drawn is otherwise the same.
-    const then = await page.evaluate(() => {
-      document.activeElement?.blur();
-      return window.menuLook();
-    });
-    for (const seen of ['heading |  | Topics |', 'link | Back |', 'button | Settings |', 'button | Islamiyat, Exercises : 10 |']) {
-      assert.ok(first.look.some((line) => line.startsWith(seen)), seen);
-    }
-    assert.deepEqual(then, first.look);
-    await page.goBack();
-    await page.getByText('Prepare Test').waitFor();
-    assert.deepEqual(problems, []);
-    await context.close();
-  } finally {
-    await browser.close();
-    server.close();
+  const { context, page, problems } = await continueEarly(watchFirstMenu);
+  await page.waitForFunction(() => window.__firstMenu);
+  await navigatorThere(page);
+  await screenAtRest(page);
+  // The first frame of the menu came before the navigator had taken the address over.
+  const first = await page.evaluate(() => window.__firstMenu);
+  assert.equal(first.address, '/');
+  assert.equal(new URL(page.url()).pathname, '/topics');
+  // The navigator's title takes the focus; what is drawn is otherwise the same.
+  const then = await page.evaluate(() => {
+    document.activeElement?.blur();
+    return window.menuLook();
+  });
+  for (const seen of ['heading |  | Topics |', 'link | Back |', 'button | Settings |', 'button | Islamiyat, Exercises : 10 |']) {
+    assert.ok(first.look.some((line) => line.startsWith(seen)), seen);
   }
+  assert.deepEqual(then, first.look);
+  await page.goBack();
+  await page.getByText('Prepare Test').waitFor();
+  assert.deepEqual(problems, []);
+  await context.close();
 });
 
 test('what the topics menu drawn before the navigator is asked is done once the navigator is there', async () => {
-  const { server, url } = await serve();
-  const browser = await launch();
-  try {
-    for (const [press, heading] of [
-      ['Mathematics, Exercises : 5', 'Mathematics'],
-      ['Search', 'Search'],
-    ]) {
-      const { context, page, problems, release } = await openHeld(browser, url, { init: `(${watchFirstMenu})(${JSON.stringify(press)})` });
-      await page.getByRole('button', { name: 'Continue' }).click();
-      release();
-      await page.getByRole('heading', { name: heading, exact: true }).waitFor();
-      assert.equal((await page.evaluate(() => window.__firstMenu)).address, '/', press);
-      // Pushed over the topics menu, over the splash: back twice returns to the splash.
-      await page.goBack();
-      await page.getByRole('heading', { name: 'Topics', exact: true }).waitFor();
-      await page.goBack();
-      await page.getByText('Prepare Test').waitFor();
-      assert.deepEqual(problems, [], press);
-      await context.close();
-    }
-    const { context, page, problems, release } = await openHeld(browser, url, { init: `(${watchFirstMenu})("Back")` });
-    await page.getByRole('button', { name: 'Continue' }).click();
-    release();
-    await page.waitForFunction(() => window.__firstMenu);
-    // Its back arrow returns to the splash, within the page.
+  for (const [press, heading] of [
+    ['Mathematics, Exercises : 5', 'Mathematics'],
+    ['Search', 'Search'],
+  ]) {
+    const { context, page, problems } = await continueEarly(`(${watchFirstMenu})(${JSON.stringify(press)})`);
+    await page.getByRole('heading', { name: heading, exact: true }).waitFor();
+    assert.equal((await page.evaluate(() => window.__firstMenu)).address, '/', press);
+    // Pushed over the topics menu, over the splash: back twice returns to the splash.
+    await page.goBack();
+    await page.getByRole('heading', { name: 'Topics', exact: true }).waitFor();
+    await page.goBack();
     await page.getByText('Prepare Test').waitFor();
-    await screenAtRest(page);
-    assert.equal(new URL(page.url()).pathname, '/');
-    assert.deepEqual(problems, []);
+    assert.deepEqual(problems, [], press);
     await context.close();
-  } finally {
-    await browser.close();
-    server.close();
   }
+  const { context, page, problems } = await continueEarly(`(${watchFirstMenu})("Back")`);
+  await page.waitForFunction(() => window.__firstMenu);
+  // Its back arrow returns to the splash, within the page.
+  await page.getByText('Prepare Test').waitFor();
+  await screenAtRest(page);
+  assert.equal(new URL(page.url()).pathname, '/');
+  assert.deepEqual(problems, []);
+  await context.close();
 });
 
 test('a tap on "Continue" that goes down before the navigator is there and comes up after it opens the topics screen, once', async () => {
