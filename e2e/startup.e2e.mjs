@@ -112,7 +112,8 @@ test('the splash is drawn before the rest of the app arrives, looks the same aft
 
 /**
  * Installed in the page: in the first frame that shows the topics menu, what it shows is noted
- * (`window.__firstMenu`: the address then, and `menuLook()`), and where `press` is given, the
+ * (`window.__firstMenu`: the page's title then, which the navigator sets, its address and
+ * `menuLook()`), and where `press` is given, the
  * control of that name is clicked in that frame, as assistive technology clicks. `menuLook()`
  * lists what a user sees of the screen on top: every control, heading and text and every
  * shadowed box (the app bar, the cards), each with its place, size, colours and face; what lies
@@ -136,7 +137,7 @@ function watchFirstMenu(press) {
   const tick = () => {
     const shown = [...document.querySelectorAll('[role="heading"]')].some((el) => el.textContent === 'Topics' && el.checkVisibility());
     if (!shown) return requestAnimationFrame(tick);
-    window.__firstMenu = { address: location.pathname, look: window.menuLook() };
+    window.__firstMenu = { title: document.title, address: location.pathname, look: window.menuLook() };
     if (press) [...document.querySelectorAll('[role="button"], [role="link"]')].find((el) => el.getAttribute('aria-label') === press)?.click();
   };
   requestAnimationFrame(tick);
@@ -157,9 +158,11 @@ test('after an early "Continue" the topics menu is drawn before the navigator, t
   await page.waitForFunction(() => window.__firstMenu);
   await navigatorThere(page);
   await screenAtRest(page);
-  // The first frame of the menu came before the navigator had taken the address over.
+  // The first frame of the menu came before the navigator had named the page; the address was
+  // the menu's from that frame on.
   const first = await page.evaluate(() => window.__firstMenu);
-  assert.equal(first.address, '/');
+  assert.deepEqual([first.title, first.address], ['Corvanthe Prepare Test', '/topics']);
+  assert.equal(await page.title(), 'Topics – Corvanthe');
   assert.equal(new URL(page.url()).pathname, '/topics');
   // The navigator's title takes the focus; what is drawn is otherwise the same.
   const then = await page.evaluate(() => {
@@ -183,7 +186,7 @@ test('what the topics menu drawn before the navigator is asked is done once the 
   ]) {
     const { context, page, problems } = await continueEarly(`(${watchFirstMenu})(${JSON.stringify(press)})`);
     await page.getByRole('heading', { name: heading, exact: true }).waitFor();
-    assert.equal((await page.evaluate(() => window.__firstMenu)).address, '/', press);
+    assert.equal((await page.evaluate(() => window.__firstMenu)).title, 'Corvanthe Prepare Test', press);
     // Pushed over the topics menu, over the splash: back twice returns to the splash.
     await page.goBack();
     await page.getByRole('heading', { name: 'Topics', exact: true }).waitFor();

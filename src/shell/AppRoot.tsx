@@ -17,6 +17,7 @@ import { KeptNavigation } from '../navigation/controlsNavigation';
 import type { ContinuePresses } from './SplashView';
 import { GestureRoot } from './gestureRoot';
 import { MenuBeforeNavigator } from './MenuBeforeNavigator';
+import { openPressedAddress } from './pressedAddress';
 import { opensOnSplash } from './splashAddress';
 import { setSystemBarStyle } from './systemBars';
 import { ThemeContext, type AppTheme } from '../theme';
@@ -74,6 +75,9 @@ export function whenAppReady(): Promise<typeof AppRoot> {
  */
 function Screens({ theme, presses }: { theme: AppTheme; presses?: ContinuePresses }) {
   const [kept] = useState(() => (MenuBeforeNavigator && presses?.pressed() && opensOnSplash() ? new KeptNavigation() : null));
+  // In the browser the first press made before the root was there is the address already, as the
+  // menu is first drawn: the browser's back then returns to the splash, before the navigator too.
+  openPressedAddress(presses);
   const [navigatorDrawn, setNavigatorDrawn] = useState(kept === null);
   useEffect(() => (kept ? afterNextPaint(() => setNavigatorDrawn(true)) : undefined), [kept]);
   if (!navigatorDrawn && MenuBeforeNavigator && kept) return <MenuBeforeNavigator theme={theme} navigation={kept} />;

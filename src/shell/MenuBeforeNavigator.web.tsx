@@ -33,12 +33,12 @@ const Heading = appBarHeading(actions, AppBarTitleText);
  * which asks for the ad once.
  */
 export function MenuBeforeNavigator({ theme, navigation }: MenuBeforeNavigatorProps) {
-  const window = useWindowDimensions();
+  const size = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const tint = theme.palette.onAppBar;
-  const below = actionsBelowTitle(actions.length, window);
+  const below = actionsBelowTitle(actions.length, size);
   const titleProps = { children: title, tintColor: tint, style: theme.appBarTheme.textTheme.h6 };
-  // Within the card the link goes back to the splash; its address is the splash's, and the
+  // The link goes back to the splash: its address is the splash's (the page's own now), and the
   // browser is kept from following it.
   const back = (event: GestureResponderEvent) => {
     event.preventDefault();
@@ -47,28 +47,28 @@ export function MenuBeforeNavigator({ theme, navigation }: MenuBeforeNavigatorPr
   return (
     <NavigationBeforeNavigator.Provider value={navigation}>
       <View style={[styles.card, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-        <View style={[styles.appBar, { minHeight: appBarMinHeight(window, insets.top) }]}>
+        <View style={[styles.appBar, { minHeight: appBarMinHeight(size, insets.top) }]}>
           <View style={StyleSheet.absoluteFill}>
             <View style={[styles.fill, { backgroundColor: theme.appBarTheme.backgroundColor }, elevationStyle(kDefaultAppBarElevation)]} />
           </View>
           <View style={{ height: insets.top }} />
           <View style={styles.content}>
             <View style={[styles.start, { marginStart: insets.left }]}>
-              <LinkPressable role="link" href="/" aria-label="Back" onPress={back} style={styles.back}>
+              <LinkPressable role="link" href={`${window.location.pathname}${window.location.search}`} aria-label="Back" onPress={back} style={styles.back}>
                 <BackArrowIcon color={tint} />
               </LinkPressable>
             </View>
             {below ? (
-              <View style={[styles.title, styles.titleBesideBack, belowTitleContainers(window.width).headerTitleContainerStyle]}>
+              <View style={[styles.title, styles.titleBesideBack, belowTitleContainers(size.width).headerTitleContainerStyle]}>
                 <Heading {...titleProps} />
               </View>
             ) : (
-              <View style={[styles.title, styles.titleBesideBack, { maxWidth: window.width - (52 + 52 + insets.left - insets.right) }]}>
+              <View style={[styles.title, styles.titleBesideBack, { maxWidth: size.width - (52 + 52 + insets.left - insets.right) }]}>
                 <AppBarTitleText {...titleProps} />
               </View>
             )}
             <View
-              style={[styles.end, styles.expand, { marginEnd: insets.right }, below ? belowTitleContainers(window.width).headerRightContainerStyle : null]}
+              style={[styles.end, styles.expand, { marginEnd: insets.right }, below ? belowTitleContainers(size.width).headerRightContainerStyle : null]}
             >
               {below || !End ? null : <End />}
             </View>

@@ -7,7 +7,6 @@ import { AppNavigator, linking } from '../navigation/AppNavigator';
 import type { KeptNavigation } from '../navigation/controlsNavigation';
 import { pageTitleOf } from '../navigation/pageTitle';
 import { kTopicsRoute, type RootStackParamList } from '../navigation/types';
-import { openPressedAddress } from './pressedAddress';
 import type { ContinuePresses } from './SplashView';
 import type { AppTheme } from '../theme';
 
@@ -39,8 +38,6 @@ export interface NavigatorProps {
 /** The navigator with its route table, the address bar and the page's title following it in the browser. */
 export function Navigator({ theme, presses, kept }: NavigatorProps) {
   const [navigation] = useState(() => createNavigationContainerRef<RootStackParamList>());
-  // In the browser the first press made before the navigator was there is its address already.
-  openPressedAddress(presses);
   // Presses of "Continue" made before the navigator was there push the topics screen now, then
   // what the menu drawn before it was asked is done: one step a task, as separate presses would
   // be, so that the browser's history gets an entry for each.
