@@ -22,6 +22,10 @@ const { title, actions = [] } = MainScreen.appBar;
 /** In the browser a pressable with an address is drawn as a link. */
 const LinkPressable = Pressable as ComponentType<PressableProps & { href?: string }>;
 
+/** The room the stack's app bar keeps for the back arrow and for its end, either side of a title beside them. */
+const kStartRoom = 52;
+const kEndRoom = 52;
+
 const End = appBarEnd(actions);
 const Heading = appBarHeading(actions, AppBarTitleText);
 
@@ -63,7 +67,7 @@ export function MenuBeforeNavigator({ theme, navigation }: MenuBeforeNavigatorPr
                 <Heading {...titleProps} />
               </View>
             ) : (
-              <View style={[styles.title, styles.titleBesideBack, { maxWidth: size.width - (52 + 52 + insets.left - insets.right) }]}>
+              <View style={[styles.title, styles.titleBesideBack, { maxWidth: size.width - (kStartRoom + kEndRoom + insets.left - insets.right) }]}>
                 <AppBarTitleText {...titleProps} />
               </View>
             )}
